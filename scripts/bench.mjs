@@ -1,0 +1,226 @@
+// The only place speed targets are checked: bundle weight of the first screen, and timings taken
+// in a throttled phone-sized Chromium against a production build. Exits 1 when a budget is
+// exceeded, after printing everything.
+import { readFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { join, posix } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+import { chromium } from '@playwright/test';
+import { tsImport } from 'tsx/esm/api';
+import { build, preview } from 'vite';
+
+import { chromiumArgs, chromiumPath, phone } from './chromium.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const dist = join(root, 'dist');
+
+/** Gzip budget for the JavaScript the first screen needs; kB here are 1000 bytes, as Vite prints. */
+const FIRST_SCREEN_JS_BUDGET = 130_000;
+const CPU_SLOWDOWN = 4;
+const RUNS = 5;
+const MARK_TIMEOUT_MS = 30_000;
+
+/**
+ * Each figure is taken `runs` times, each time in a fresh browser context (a cold cache) with the
+ * CPU already throttled and the stand-in server reset. `run` gets { page, appUrl, standIn } and
+ * returns milliseconds. `budgetMs`, when given, is compared with the median.
+ */
+const measurements = [
+  {
+    name: 'navigation start → first screen',
+    runs: RUNS,
+    async run({ page, appUrl }) {
+      await page.goto(appUrl);
+      return markTime(page, 'first-screen');
+    },
+  },
+];
+
+let failed = false;
+
+const graph = await buildApp();
+reportBundle(graph);
+await runMeasurements(graph.standInPort);
+process.exit(failed ? 1 : 0);
+
+async function buildApp() {
+  const standInPort = await freePort();
+  // The default build bakes in :8002, which `npm start` may be holding; point this build at the
+  // bench's own stand-in server instead (variables already in the environment beat .env files).
+  const standInUrl = `http://127.0.0.1:${standInPort}`;
+  process.env.VITE_BASE_URL = standInUrl;
+  process.env.VITE_OCR_URL = `${standInUrl}/ocr`;
+
+  const chunks = new Map();
+  // The bundler's own record of each chunk's static and dynamic imports: exact, unlike scanning
+  // minified code for import statements.
+  const importGraph = {
+    name: 'bench-import-graph',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const out of Object.values(bundle)) {
+        if (out.type !== 'chunk') continue;
+        chunks.set(out.fileName, {
+          imports: out.imports,
+          dynamicImports: out.dynamicImports,
+          css: [...(out.viteMetadata?.importedCss ?? [])],
+        });
+      }
+    },
+  };
+  console.log('== vite build (production)');
+  await build({ root, mode: 'production', logLevel: 'warn', plugins: [importGraph] });
+  return { chunks, standInPort };
+}
+
+function reportBundle({ chunks }) {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const jsRoots = [
+    ...attrValues(html, /<script\b[^>]*\btype=["']module["'][^>]*>/g, 'src'),
+    ...attrValues(html, /<link\b[^>]*\brel=["']modulepreload["'][^>]*>/g, 'href'),
+  ];
+  const cssFirst = new Set(attrValues(html, /<link\b[^>]*\brel=["']stylesheet["'][^>]*>/g, 'href'));
+
+  const jsFirst = new Set();
+  const pending = [...jsRoots];
+  while (pending.length > 0) {
+    const file = pending.pop();
+    if (jsFirst.has(file)) continue;
+    jsFirst.add(file);
+    const chunk = chunks.get(file);
+    if (!chunk) throw new Error(`index.html loads ${file}, which the build did not produce`);
+    pending.push(...chunk.imports);
+    for (const css of chunk.css) cssFirst.add(css);
+  }
+
+  console.log('\n== first screen (gzip -9)');
+  const jsTotal = printFiles('JS', [...jsFirst]);
+  const verdict = jsTotal <= FIRST_SCREEN_JS_BUDGET ? 'PASS' : 'OVER';
+  if (verdict === 'OVER') failed = true;
+  console.log(`  JS budget ${kB(FIRST_SCREEN_JS_BUDGET)}: ${verdict}`);
+  printFiles('CSS', [...cssFirst]);
+
+  console.log('\n== loaded lazily (gzip -9)');
+  const lazy = [...chunks.keys()].filter((file) => !jsFirst.has(file)).sort();
+  if (lazy.length === 0) console.log('  (none)');
+  for (const file of lazy) {
+    const css = chunks.get(file).css.filter((c) => !cssFirst.has(c));
+    const extra = css.length > 0 ? `  + css ${css.map((c) => `${c} ${kB(gzipSize(c))}`)}` : '';
+    console.log(`  ${pad(file)} ${kB(gzipSize(file)).padStart(10)}${extra}`);
+  }
+}
+
+function printFiles(kind, files) {
+  let total = 0;
+  for (const file of files.sort()) {
+    const size = gzipSize(file);
+    total += size;
+    console.log(`  ${kind.padEnd(4)}${pad(file)} ${kB(size).padStart(10)}`);
+  }
+  console.log(`  ${kind.padEnd(4)}${pad('total')} ${kB(total).padStart(10)}`);
+  return total;
+}
+
+async function runMeasurements(standInPort) {
+  const { createStandInServer } = await tsImport('../server/stand_in.ts', import.meta.url);
+  const standIn = await createStandInServer({ port: standInPort, quiet: true });
+  const appPort = await freePort();
+  const server = await preview({
+    root,
+    mode: 'production',
+    logLevel: 'warn',
+    preview: { host: '127.0.0.1', port: appPort, strictPort: true, open: false },
+  });
+  const appUrl = `http://127.0.0.1:${appPort}/`;
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  try {
+    console.log(
+      `\n== timings (CPU ${CPU_SLOWDOWN}x slower, cold loads, ${phone.viewport.width}x${phone.viewport.height} @${phone.deviceScaleFactor}x)`,
+    );
+    for (const m of measurements) {
+      const times = [];
+      for (let i = 0; i < m.runs; i++) {
+        standIn.reset();
+        const context = await browser.newContext({ ...phone });
+        try {
+          const page = await context.newPage();
+          const cdp = await context.newCDPSession(page);
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+          times.push(await m.run({ page, appUrl, standIn }));
+        } finally {
+          await context.close();
+        }
+      }
+      const mid = median(times);
+      let verdict = '';
+      if (m.budgetMs !== undefined) {
+        const over = mid > m.budgetMs;
+        if (over) failed = true;
+        verdict = `  budget ${m.budgetMs} ms: ${over ? 'OVER' : 'PASS'}`;
+      }
+      console.log(`  ${m.name}`);
+      console.log(`    runs   ${times.map((t) => `${Math.round(t)} ms`).join(', ')}`);
+      console.log(`    median ${Math.round(mid)} ms${verdict}`);
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+    await standIn.close();
+  }
+}
+
+/** Milliseconds from navigation start to a `performance.mark` the page sets, once it exists. */
+async function markTime(page, name) {
+  const handle = await page.waitForFunction(
+    (mark) => performance.getEntriesByName(mark, 'mark')[0]?.startTime,
+    name,
+    { timeout: MARK_TIMEOUT_MS, polling: 50 },
+  );
+  return handle.jsonValue();
+}
+
+function attrValues(html, tagPattern, attr) {
+  const attrPattern = new RegExp(`\\b${attr}=["']([^"']+)["']`);
+  const values = [];
+  for (const [tag] of html.matchAll(tagPattern)) {
+    const value = attrPattern.exec(tag)?.[1];
+    if (value && !/^[a-z]+:/i.test(value)) values.push(assetPath(value));
+  }
+  return values;
+}
+
+/** index.html names files from the site root; the bundle names them relative to dist/. */
+function assetPath(href) {
+  return posix.normalize(href.replace(/^\//, '').split(/[?#]/)[0]);
+}
+
+function gzipSize(file) {
+  return gzipSync(readFileSync(join(dist, file)), { level: 9 }).length;
+}
+
+function kB(bytes) {
+  return `${(bytes / 1000).toFixed(2)} kB`;
+}
+
+function pad(file) {
+  return file.padEnd(40);
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}

@@ -1,0 +1,29 @@
+import type { SampleData } from './data';
+import type { Resp } from './envelope';
+import type { ReceivedRequest, ScriptedReply } from './types';
+
+/** A handler answers with an envelope (sent as HTTP 200 JSON) or, via `raw`, with any reply. */
+export type HandlerResult = Resp | { raw: ScriptedReply };
+export type Handler = (req: ReceivedRequest) => HandlerResult | Promise<HandlerResult>;
+
+/** One module per area exports one of these; it registers that area's paths. */
+export type RouteModule = (routes: RouteTable, data: SampleData) => void;
+
+/** For answers outside the envelope: another status, a non-JSON body, a slow reply. */
+export function raw(reply: ScriptedReply): HandlerResult {
+  return { raw: reply };
+}
+
+export class RouteTable {
+  private readonly handlers = new Map<string, Handler>();
+
+  post(path: string, handler: Handler): void {
+    // Two areas claiming one path is a mistake that would otherwise pass silently.
+    if (this.handlers.has(path)) throw new Error(`path registered twice: ${path}`);
+    this.handlers.set(path, handler);
+  }
+
+  find(path: string): Handler | undefined {
+    return this.handlers.get(path);
+  }
+}

@@ -1,0 +1,32 @@
+/** The application server's reply envelope. */
+export class Resp {
+  constructor(
+    /** 0 is success; any other value (401 included) a failure. */
+    readonly code: number | null,
+    readonly state: string | null,
+    /** Shown to the user as a toast. */
+    readonly msg: string | null,
+    readonly data: unknown,
+  ) {}
+
+  /** Reads the four keys; a missing key is null, a value of the wrong type is an error. */
+  static fromJson(json: Record<string, unknown>): Resp {
+    const code = json.code ?? null;
+    if (code !== null && !(typeof code === 'number' && Number.isInteger(code))) {
+      throw new TypeError(`"code" is not an integer: ${JSON.stringify(code)}`);
+    }
+    return new Resp(code, text(json, 'state'), text(json, 'msg'), json.data ?? null);
+  }
+
+  toJson(): Record<string, unknown> {
+    return { code: this.code, state: this.state, msg: this.msg, data: this.data };
+  }
+}
+
+function text(json: Record<string, unknown>, key: string): string | null {
+  const v = json[key] ?? null;
+  if (v !== null && typeof v !== 'string') {
+    throw new TypeError(`"${key}" is not a text: ${JSON.stringify(v)}`);
+  }
+  return v;
+}

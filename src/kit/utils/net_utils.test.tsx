@@ -1,0 +1,258 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import type { ScriptedReply } from '../../../server/stand_in';
+import { change, render, screen, waitFor } from '../../test';
+import { withStandInServer } from '../../test/stand_in';
+import { zNetConfig } from '../constants/constants';
+import { Base } from '../entity/base';
+import { zShowDialog } from './ui_utils';
+import { decodeBody, isModalInFlight, maskReplyText, zNetPost } from './net_utils';
+
+const stand = withStandInServer();
+const path = '/renren-admin/app/test/echo';
+
+let logged: string[];
+beforeEach(() => {
+  logged = [];
+  vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+    logged.push(args.map(String).join(' '));
+  });
+});
+
+function call(reply: ScriptedReply | undefined, options: Parameters<typeof zNetPost>[1] = {}) {
+  if (reply) stand.server.script(path, reply);
+  const onSuc = vi.fn();
+  const onFail = vi.fn();
+  const onError = vi.fn();
+  const result = zNetPost(stand.url + path, { onSuc, onFail, onError, ...options });
+  return { result, onSuc, onFail, onError };
+}
+
+function toasts() {
+  return screen.queryAllByTestId('toast').map((t) => t.textContent);
+}
+
+describe('zNetPost', () => {
+  it('sends the form fields in order and hands code 0 data to onSuc without a toast', async () => {
+    render(<span />);
+    const { result, onSuc, onFail } = call(undefined, {
+      body: { mobile: '13800000000', name: '张三', ifLogin: '1' },
+    });
+    const data = { fields: { mobile: '13800000000', name: '张三', ifLogin: '1' } };
+    await expect(result).resolves.toEqual(data);
+    expect(onSuc).toHaveBeenCalledWith(data);
+    expect(onFail).not.toHaveBeenCalled();
+    expect(stand.server.requests(path)[0].fields).toEqual([
+      ['mobile', '13800000000'],
+      ['name', '张三'],
+      ['ifLogin', '1'],
+    ]);
+    expect(toasts()).toEqual([]);
+  });
+
+  it.each<[string, ScriptedReply, { calls: string; toast: string[]; result: unknown }]>([
+    [
+      'code 0 with showToast',
+      { body: { code: 0, msg: '保存成功', data: { a: 1 } } },
+      { calls: 'onSuc', toast: ['保存成功'], result: { a: 1 } },
+    ],
+    [
+      'a failure code',
+      { body: { code: 5, msg: '参数错误' } },
+      { calls: 'onFail 5', toast: ['参数错误'], result: null },
+    ],
+    [
+      'no code at all',
+      { body: { msg: '未知' } },
+      { calls: 'onFail null', toast: ['未知'], result: null },
+    ],
+    [
+      'status 500',
+      { status: 500, body: { code: 0, msg: '内部' } },
+      { calls: '', toast: [], result: null },
+    ],
+    ['an empty JSON list', { body: [] }, { calls: 'onError', toast: [], result: null }],
+    [
+      'an HTML page',
+      { body: '<html>oops</html>', contentType: 'text/html' },
+      { calls: 'onError', toast: [], result: null },
+    ],
+    [
+      'a code given as text',
+      { body: { code: '0', msg: 'x' } },
+      { calls: 'onError', toast: [], result: null },
+    ],
+    [
+      'a message given as a number',
+      { body: { code: 0, msg: 3 } },
+      { calls: 'onError', toast: [], result: null },
+    ],
+    ['a dropped connection', { drop: true }, { calls: 'onError', toast: [], result: null }],
+  ])('on %s', async (_name, reply, expected) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    render(<span />);
+    const c = call(reply, { showToast: true, showLoading: true });
+    await expect(c.result).resolves.toEqual(expected.result);
+    const calls = [
+      ...c.onSuc.mock.calls.map(() => 'onSuc'),
+      ...c.onFail.mock.calls.map((a) => `onFail ${a[0]}`),
+      ...c.onError.mock.calls.map(() => 'onError'),
+    ].join(',');
+    expect(calls).toBe(expected.calls);
+    await waitFor(() => expect(toasts()).toEqual(expected.toast));
+    expect(screen.queryByTestId('loading')).toBeNull();
+    if (expected.calls === 'onError') expect(logged).toContain('网络请求报错');
+  });
+
+  it('logs the status and body of a non-200 reply before its closing banner', async () => {
+    render(<span />);
+    await call({ status: 500, body: { code: 1, msg: 'x' } }).result;
+    const banner = `========= ${stand.url}${path} =========`;
+    expect(logged.slice(logged.indexOf(banner))).toEqual([
+      banner,
+      '{}',
+      '500',
+      '{"code":1,"msg":"x"}',
+      banner,
+    ]);
+  });
+
+  it('goes to onError when onSuc throws, closing the overlay only once', async () => {
+    const { ctx, nav } = render(<span />);
+    const onSuc = vi.fn(() => {
+      // By now the overlay is closed; a dialog opened here must survive the error path.
+      change(() => zShowDialog(ctx, () => <span>kept</span>));
+      throw new Error('boom');
+    });
+    const onError = vi.fn();
+    await zNetPost(stand.url + path, { showLoading: true, onSuc, onError });
+    expect(onError).toHaveBeenCalledOnce();
+    expect(nav.routes).toHaveLength(2);
+    expect(screen.getByText('kept')).toBeTruthy();
+  });
+
+  it('closes its own overlay, not a screen opened above it meanwhile', async () => {
+    const { ctx, nav } = render(<span />);
+    stand.server.script(path, { delayMs: 150, body: { code: 0, data: null } });
+    const pending = zNetPost(stand.url + path, { showLoading: true });
+    await waitFor(() => expect(screen.getByTestId('loading')).toBeTruthy());
+    const dialog = change(() => zShowDialog(ctx, () => <span>dialog</span>));
+    await pending;
+    await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+    expect(dialog.active).toBe(true);
+    expect(nav.top).toBe(dialog);
+  });
+
+  describe('modal requests', () => {
+    it('drops a modal request while another is in flight, without a trace, and lets others through', async () => {
+      render(<span />);
+      stand.server.script(path, { delayMs: 100, body: { code: 0, data: 'first' } });
+      const first = zNetPost(stand.url + path, { isModal: true, body: { n: '1' } });
+      const linesBefore = logged.length;
+      const dropped = call(undefined, { isModal: true, body: { n: '2' } });
+      await expect(dropped.result).resolves.toBeNull();
+      expect(logged.length).toBe(linesBefore);
+      await expect(zNetPost(stand.url + path, { body: { n: '3' } })).resolves.toEqual({
+        fields: { n: '3' },
+      });
+      await expect(first).resolves.toBe('first');
+      expect(stand.server.requests(path).map((r) => r.fields[0][1])).toEqual(['1', '3']);
+    });
+
+    it.each<[string, ScriptedReply]>([
+      ['success', { body: { code: 0, data: 1 } }],
+      ['failure code', { body: { code: 9, msg: 'no' } }],
+      ['status 404', { status: 404, body: 'missing', contentType: 'text/plain' }],
+      ['broken body', { body: 'not json' }],
+      ['dropped connection', { drop: true }],
+    ])('is free again after a %s', async (_name, reply) => {
+      render(<span />);
+      await call(reply, { isModal: true }).result;
+      expect(isModalInFlight()).toBe(false);
+      await expect(call(undefined, { isModal: true }).result).resolves.not.toBeNull();
+    });
+
+    describe('with a short time-out', () => {
+      const saved = zNetConfig.timeoutMs;
+      beforeEach(() => {
+        zNetConfig.timeoutMs = 200;
+      });
+      afterEach(() => {
+        zNetConfig.timeoutMs = saved;
+      });
+
+      it('ends a request without an answer as a transport error and lets the next modal one go', async () => {
+        render(<span />);
+        const stalled = call({ hang: true }, { isModal: true, showLoading: true });
+        await expect(stalled.result).resolves.toBeNull();
+        expect(stalled.onError).toHaveBeenCalledOnce();
+        await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
+        expect(isModalInFlight()).toBe(false);
+        await expect(call(undefined, { isModal: true }).result).resolves.not.toBeNull();
+      });
+    });
+  });
+
+  describe('the log', () => {
+    it('never shows a password, an SMS code or a token, sent or received', async () => {
+      render(<span />);
+      stand.server.script(path, {
+        body: { code: 0, data: { token: 'tk-reply', user: { tokenBd: 'bd-reply', name: '李四' } } },
+      });
+      await call(undefined, {
+        body: { mobile: '139', password: 'pw-secret', verificationCode: '12345', token: 'tk-sent' },
+      }).result;
+      const text = logged.join('\n');
+      for (const secret of ['pw-secret', '12345', 'tk-sent', 'tk-reply', 'bd-reply']) {
+        expect(text).not.toContain(secret);
+      }
+      expect(text).toContain('{mobile: 139}');
+      expect(text).toContain('李四');
+      expect(stand.server.requests(path)[0].fields.map(([k]) => k)).toEqual([
+        'mobile',
+        'password',
+        'verificationCode',
+        'token',
+      ]);
+    });
+
+    it('leaves a reply without secrets exactly as it came', () => {
+      expect(maskReplyText('{"a": 1,  "b":[2]}')).toBe('{"a": 1,  "b":[2]}');
+      expect(maskReplyText('<html>')).toBe('<html>');
+    });
+  });
+
+  it('reads Chinese from a JSON reply whose Content-Type names no charset', async () => {
+    render(<span />);
+    await call({ body: { code: 3, msg: '手机号未注册' }, contentType: 'application/json' }).result;
+    await waitFor(() => expect(toasts()).toEqual(['手机号未注册']));
+  });
+});
+
+describe('decodeBody', () => {
+  const utf8 = new TextEncoder().encode('{"msg":"中文"}');
+  it.each([
+    ['application/json', '{"msg":"中文"}'],
+    ['application/json;charset=UTF-8', '{"msg":"中文"}'],
+    ['application/problem+json', '{"msg":"中文"}'],
+    ['text/plain', String.fromCharCode(...utf8)],
+    ['application/json; charset=ISO-8859-1', String.fromCharCode(...utf8)],
+    ['text/plain; charset=no-such-thing', String.fromCharCode(...utf8)],
+    [null, String.fromCharCode(...utf8)],
+  ])('with %s', (type, text) => {
+    expect(decodeBody(utf8, type)).toBe(text);
+  });
+});
+
+describe('Base.numToString', () => {
+  it.each([
+    [100, '100'],
+    [12.5, '12.5'],
+    [0, '0'],
+    [undefined, 'null'],
+    [null, 'null'],
+    ['8.50', '8.50'],
+  ])('of %s is %s', (v, text) => {
+    expect(Base.numToString(v)).toBe(text);
+  });
+});

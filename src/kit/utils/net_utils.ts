@@ -1,0 +1,187 @@
+import type { RouteHandle } from '../../platform/nav/navigator';
+import { zNetConfig } from '../constants/constants';
+import { Resp } from '../entity/resp';
+import { appMgr } from '../mgr/app_mgr';
+import { ZToast } from '../widgets/z_toast';
+import { zShowLoading } from './ui_utils';
+
+export interface ZNetPostOptions {
+  /** The form fields, sent and logged in this order. */
+  body?: Record<string, string>;
+  /** Dropped while another modal request is in flight. */
+  isModal?: boolean;
+  showLoading?: boolean;
+  /** Also toast the server's message on success. */
+  showToast?: boolean;
+  onSuc?: (data: unknown) => void;
+  onFail?: (code: number | null) => void;
+  onError?: () => void;
+}
+
+/** Fields whose values never reach the log. */
+const secretFields = new Set(['password', 'verificationCode', 'token']);
+/** Reply keys whose values are masked in the logged reply, at any depth. */
+const secretReplyKeys = new Set(['token', 'tokenBd']);
+
+let isProxying = false;
+
+/** Whether a modal request is in flight. */
+export function isModalInFlight(): boolean {
+  return isProxying;
+}
+
+/**
+ * One form POST to the application server. Completes with the reply's `data` on code 0 and with
+ * null in every other case; failures reach the caller only through the callbacks and toasts.
+ */
+export function zNetPost(url: string, options: ZNetPostOptions = {}): Promise<unknown> {
+  return proxy('post', url, options);
+}
+
+async function proxy(_method: 'post', url: string, options: ZNetPostOptions): Promise<unknown> {
+  const {
+    isModal = false,
+    showLoading = false,
+    showToast = false,
+    onSuc,
+    onFail,
+    onError,
+  } = options;
+  if (isModal && isProxying) return null;
+  if (isModal) isProxying = true;
+  const banner = `========= ${url} =========`;
+  console.log(banner);
+  const body = options.body ?? {};
+  console.log(formatBody(body));
+  let loading: RouteHandle<void> | undefined;
+  try {
+    if (showLoading) loading = zShowLoading(appMgr.context);
+    const reply = await send(url, body);
+    loading?.remove();
+    if (isModal) isProxying = false;
+    console.log(String(reply.status));
+    console.log(maskReplyText(reply.text));
+    console.log(banner);
+    if (reply.status !== 200) return null;
+    const json: unknown = JSON.parse(reply.text);
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+      throw new TypeError('the reply is not a JSON object');
+    }
+    const resp = Resp.fromJson(json as Record<string, unknown>);
+    if (resp.code === 0) {
+      onSuc?.(resp.data);
+      if (showToast) void ZToast.show(appMgr.context, resp.msg);
+      return resp.data;
+    }
+    onFail?.(resp.code);
+    void ZToast.show(appMgr.context, resp.msg);
+    return null;
+  } catch (error) {
+    // The handle closes only its own overlay, and only once.
+    loading?.remove();
+    if (isModal) isProxying = false;
+    try {
+      onError?.();
+    } catch (callbackError) {
+      console.error(callbackError);
+    }
+    console.log('网络请求报错');
+    console.log(String(error));
+    console.log(banner);
+    return null;
+  }
+}
+
+interface RawReply {
+  status: number;
+  text: string;
+}
+
+async function send(url: string, body: Record<string, string>): Promise<RawReply> {
+  const abort = new AbortController();
+  const timer = setTimeout(
+    () => abort.abort(new Error(`no reply within ${zNetConfig.timeoutMs} ms`)),
+    zNetConfig.timeoutMs,
+  );
+  try {
+    const res = await fetch(url, {
+      method: 'POST',
+      body: new URLSearchParams(Object.entries(body)),
+      signal: abort.signal,
+    });
+    const bytes = new Uint8Array(await res.arrayBuffer());
+    return { status: res.status, text: decodeBody(bytes, res.headers.get('content-type')) };
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function formatBody(body: Record<string, string>): string {
+  const shown = Object.entries(body)
+    .filter(([k]) => !secretFields.has(k))
+    .map(([k, v]) => `${k}: ${v}`);
+  return `{${shown.join(', ')}}`;
+}
+
+/**
+ * Decodes a reply by the charset its Content-Type names. JSON without a charset is UTF-8 (the
+ * server sends Chinese texts that way); anything else without one, or with one no decoder knows,
+ * is Latin-1.
+ */
+export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
+  const type = (contentType ?? '').toLowerCase();
+  const charset = /charset\s*=\s*"?([^";\s]+)/.exec(type)?.[1];
+  if (!charset) {
+    return /[/+]json\b/.test(type) ? new TextDecoder('utf-8').decode(bytes) : latin1(bytes);
+  }
+  if (
+    charset === 'iso-8859-1' ||
+    charset === 'latin1' ||
+    charset === 'us-ascii' ||
+    charset === 'ascii'
+  ) {
+    return latin1(bytes);
+  }
+  try {
+    return new TextDecoder(charset).decode(bytes);
+  } catch {
+    return latin1(bytes);
+  }
+}
+
+function latin1(bytes: Uint8Array): string {
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    out += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return out;
+}
+
+/** The reply body for the log, with session secrets masked wherever they stand. */
+export function maskReplyText(text: string): string {
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    return text;
+  }
+  let masked = false;
+  const walk = (v: unknown): unknown => {
+    if (Array.isArray(v)) return v.map(walk);
+    if (v && typeof v === 'object') {
+      const out: Record<string, unknown> = {};
+      for (const [k, x] of Object.entries(v)) {
+        if (secretReplyKeys.has(k) && x !== null && x !== undefined) {
+          masked = true;
+          out[k] = '***';
+        } else {
+          out[k] = walk(x);
+        }
+      }
+      return out;
+    }
+    return v;
+  };
+  const out = walk(json);
+  return masked ? JSON.stringify(out) : text;
+}

@@ -1,0 +1,49 @@
+import { afterEach, describe, expect, it } from 'vitest';
+
+import { zFormat2Digits, zTimeToYM, zTimeToYMD, zTimeToYMDHM, zTimeToYMDHMS } from './time_utils';
+
+describe('time texts', () => {
+  const zone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = zone;
+  });
+
+  it('shows the same instant in the device’s own time zone', () => {
+    const instant = Date.UTC(2021, 2, 5, 20, 0, 0);
+    process.env.TZ = 'Asia/Shanghai';
+    expect(zTimeToYMDHM(instant)).toBe('2021-03-06 04:00');
+    process.env.TZ = 'America/New_York';
+    expect(zTimeToYMDHM(instant)).toBe('2021-03-05 15:00');
+  });
+
+  it('shows placeholders for an unset time', () => {
+    expect(zTimeToYMD(0)).toBe('---- -- --');
+    expect(zTimeToYMD(undefined)).toBe('---- -- --');
+    expect(zTimeToYMD(null)).toBe('---- -- --');
+    expect(zTimeToYM(0)).toBe('---- --');
+    expect(zTimeToYMDHM(0)).toBe('---- -- -- -- --');
+    expect(zTimeToYMDHMS(0)).toBe('---- -- -- -- -- --');
+  });
+
+  it('pads month, day and time fields to two digits in local time', () => {
+    const t = new Date(2021, 0, 9, 0, 0, 7).getTime();
+    expect(zTimeToYMD(t)).toBe('2021-01-09');
+    expect(zTimeToYM(t)).toBe('2021-01');
+    expect(zTimeToYMDHM(t)).toBe('2021-01-09 00:00');
+    expect(zTimeToYMDHMS(t)).toBe('2021-01-09 00:00:07');
+    expect(zTimeToYMDHMS(new Date(2021, 11, 25, 23, 59, 59).getTime())).toBe('2021-12-25 23:59:59');
+  });
+
+  it('treats a time before 1970 as a date, not as unset', () => {
+    expect(zTimeToYMD(new Date(1969, 6, 20, 12).getTime())).toBe('1969-07-20');
+  });
+
+  it.each([
+    [7, '07'],
+    [0, '00'],
+    [10, '10'],
+    [123, '123'],
+  ])('writes %s as %s', (n, text) => {
+    expect(zFormat2Digits(n)).toBe(text);
+  });
+});

@@ -1,0 +1,39 @@
+/** The number in decimal, with a leading "0" below 10. */
+export function zFormat2Digits(n: number): string {
+  return n < 10 ? `0${n}` : `${n}`;
+}
+
+// Times are milliseconds since the epoch, shown in the device's time zone; 0 means unset.
+function local(time: number): Date {
+  return new Date(time);
+}
+
+/** 2021-03-05, or "---- -- --" for an unset time. */
+export function zTimeToYMD(time?: number | null, _options?: { split?: string }): string {
+  const t = time ?? 0;
+  if (t === 0) return '---- -- --';
+  const d = local(t);
+  return `${d.getFullYear()}-${zFormat2Digits(d.getMonth() + 1)}-${zFormat2Digits(d.getDate())}`;
+}
+
+/** 2021-03, or "---- --" for an unset time. */
+export function zTimeToYM(time: number, _options?: { split?: string }): string {
+  if (time === 0) return '---- --';
+  const d = local(time);
+  return `${d.getFullYear()}-${zFormat2Digits(d.getMonth() + 1)}`;
+}
+
+/** 2021-03-05 08:07, or "---- -- -- -- --" for an unset time. */
+export function zTimeToYMDHM(time?: number | null): string {
+  const t = time ?? 0;
+  if (t === 0) return '---- -- -- -- --';
+  const d = local(t);
+  return `${zTimeToYMD(t)} ${zFormat2Digits(d.getHours())}:${zFormat2Digits(d.getMinutes())}`;
+}
+
+/** 2021-03-05 08:07:09, or "---- -- -- -- -- --" for an unset time. */
+export function zTimeToYMDHMS(time: number): string {
+  if (time === 0) return '---- -- -- -- -- --';
+  const d = local(time);
+  return `${zTimeToYMDHM(time)}:${zFormat2Digits(d.getSeconds())}`;
+}

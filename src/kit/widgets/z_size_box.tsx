@@ -1,0 +1,33 @@
+import type { ReactNode } from 'react';
+
+import { fs } from '../mgr/app_mgr';
+import type { ViewProps } from './view_props';
+import { cssLength, rootProps } from './view_props';
+
+export interface ZSizeBoxProps extends ViewProps {
+  /** Width and height at once; wins over both. */
+  size?: number;
+  width?: number;
+  height?: number;
+  children?: ReactNode;
+}
+
+/** A box of a fixed size in design units; an unset side is left to the layout around it. */
+export function ZSizeBox({ size, width, height, children, ...rest }: ZSizeBoxProps) {
+  const w = fs(size ?? width);
+  const h = fs(size ?? height);
+  return (
+    <div
+      {...rootProps(rest, {
+        // One grid cell stretches the child over the whole box, as a tight size would.
+        display: 'grid',
+        width: cssLength(w),
+        height: cssLength(h),
+        flexShrink: w !== undefined || h !== undefined ? 0 : undefined,
+        boxSizing: 'border-box',
+      })}
+    >
+      {children}
+    </div>
+  );
+}

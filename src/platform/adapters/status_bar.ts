@@ -1,0 +1,51 @@
+import { StatusBar, Style } from '@capacitor/status-bar';
+
+import { isDevice } from './device';
+
+/** The colour of the status bar's icons and text. */
+export type StatusBarForeground = 'dark' | 'light';
+
+export interface StatusBarAdapter {
+  setForeground(foreground: StatusBarForeground): Promise<void>;
+  /** Hides or shows the system bars (the full-screen chart). */
+  setHidden(hidden: boolean): Promise<void>;
+}
+
+export type StatusBarCall =
+  { kind: 'foreground'; foreground: StatusBarForeground } | { kind: 'hidden'; hidden: boolean };
+
+/** A browser has no status bar to colour: the calls are only recorded, for tests and debugging. */
+export class BrowserStatusBar implements StatusBarAdapter {
+  readonly calls: StatusBarCall[] = [];
+
+  async setForeground(foreground: StatusBarForeground): Promise<void> {
+    this.calls.push({ kind: 'foreground', foreground });
+  }
+
+  async setHidden(hidden: boolean): Promise<void> {
+    this.calls.push({ kind: 'hidden', hidden });
+  }
+}
+
+export class DeviceStatusBar implements StatusBarAdapter {
+  async setForeground(foreground: StatusBarForeground): Promise<void> {
+    // Capacitor names the style by the background it suits: Style.Light is dark text for light bars.
+    await StatusBar.setStyle({ style: foreground === 'dark' ? Style.Light : Style.Dark });
+  }
+
+  async setHidden(hidden: boolean): Promise<void> {
+    await (hidden ? StatusBar.hide() : StatusBar.show());
+  }
+}
+
+let current: StatusBarAdapter | undefined;
+
+export function statusBar(): StatusBarAdapter {
+  current ??= isDevice() ? new DeviceStatusBar() : new BrowserStatusBar();
+  return current;
+}
+
+/** Tests put a recording bar in place. */
+export function setStatusBarAdapter(adapter: StatusBarAdapter | undefined): void {
+  current = adapter;
+}

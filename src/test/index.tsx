@@ -1,0 +1,86 @@
+import { act, render as rtlRender } from '@testing-library/react';
+import type { RenderResult } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { vi } from 'vitest';
+
+import { setMediaQueryOverride } from '../platform/media';
+import type { NavigatorObserver, RouteEntry, RouteTable } from '../platform/nav/navigator';
+import { Navigator } from '../platform/nav/navigator';
+import { NavigatorView } from '../platform/nav/route_view';
+import type { ViewContext } from '../platform/nav/view_context';
+import { makeViewContext } from '../platform/nav/view_context';
+import type { NotifierScope } from '../platform/notifier/notifier_scope';
+import { appMgr } from '../kit/mgr/app_mgr';
+import { ZTheme } from '../kit/theme/z_theme';
+import type { ZThemeData } from '../kit/theme/z_theme_data';
+import type { TestScreen } from './screen';
+import { mediaOf, phone } from './screen';
+import { trackNavigator } from './setup_state';
+
+export * from '@testing-library/react';
+export { default as userEvent } from '@testing-library/user-event';
+export { phone } from './screen';
+export type { TestScreen } from './screen';
+
+export interface Harness {
+  nav: Navigator;
+  /** The context of the first route, which is also the app-wide context. */
+  ctx: ViewContext;
+  view: RenderResult;
+}
+
+export interface HarnessOptions {
+  screen?: TestScreen;
+  theme?: ZThemeData;
+  routes?: RouteTable;
+  observers?: NavigatorObserver[];
+  scope?: NotifierScope;
+  /** Set up `appMgr` with the first route's context (default true). */
+  initAppMgr?: boolean;
+}
+
+/** Fixes the screen size the views and `appMgr` see. */
+export function setScreen(screen: TestScreen = phone): void {
+  setMediaQueryOverride(mediaOf(screen));
+}
+
+/**
+ * Renders `home` as the first route "/" of a navigator under the kit theme, on the design's phone
+ * screen, with `appMgr` set up from that route. Closing routes leave at once.
+ */
+export function render(home: ReactNode, options: HarnessOptions = {}): Harness {
+  setScreen(options.screen ?? phone);
+  const nav = new Navigator({
+    routes: { '/': { build: () => home }, ...options.routes },
+    initialRoute: '/',
+    observers: options.observers,
+    scope: options.scope,
+    animate: false,
+  });
+  trackNavigator(nav);
+  const first = nav.top as RouteEntry;
+  const ctx = makeViewContext(nav, first, first.scope);
+  if (options.initAppMgr ?? true) appMgr.init(ctx, { width: 1125 });
+  const view = rtlRender(
+    <ZTheme data={options.theme}>
+      <NavigatorView nav={nav} />
+    </ZTheme>,
+  );
+  return { nav, ctx, view };
+}
+
+/** Runs a navigator or notifier change and lets React draw it. */
+export function change<T>(fn: () => T): T {
+  let out!: T;
+  act(() => {
+    out = fn();
+  });
+  return out;
+}
+
+/** Moves fake timers on and lets React draw what they changed. */
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}

@@ -1,0 +1,29 @@
+import { resolve } from 'node:path';
+
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+
+// The end-to-end build also carries the test harness page; the app's own build never does.
+function entries(mode: string): Record<string, string> {
+  const main = resolve(import.meta.dirname, 'index.html');
+  if (mode !== 'e2e') return { main };
+  return { main, harness: resolve(import.meta.dirname, 'e2e/harness/index.html') };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react()],
+  build: {
+    target: 'es2022',
+    outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
+    rollupOptions: { input: entries(mode) },
+  },
+  server: { port: 5173, host: true },
+  preview: { port: 4173 },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    setupFiles: ['src/test/setup.ts'],
+    restoreMocks: true,
+    silent: 'passed-only',
+  },
+}));
