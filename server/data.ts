@@ -6,14 +6,110 @@
 export interface SampleState {
   /** Next number handed out for records created while the server runs. */
   nextId: number;
+  /** Uploaded pictures by the path they are served at ("/upload/1000.jpg"). */
+  uploads: Map<string, StoredUpload>;
+  /** Staff accounts, the demo account first. */
+  users: SampleUser[];
+  /** Live session tokens and whose they are. */
+  sessions: Map<string, string>;
+  /** The SMS codes sent, by mobile number and purpose ("13800000000|1"). */
+  codes: Map<string, string>;
+}
+
+/** The flags a user record carries; "0" grants. */
+export type FlagName =
+  | 'ifNationalNetwork'
+  | 'ifAccessNetwork'
+  | 'ifTransferNetwork'
+  | 'ifSelectCar'
+  | 'ifSettlement'
+  | 'ifMy'
+  | 'ifStatisticsBusiness'
+  | 'ifStatisticsBusinessSetUp'
+  | 'ifStatisticsReceivables'
+  | 'ifStatisticsReceivablesSetUp'
+  | 'ifStatisticsOperate'
+  | 'ifStatisticsOperateSetUp';
+
+export interface SampleUser {
+  sysUserId: string;
+  tenantCode: string;
+  userName: string;
+  mobile: string;
+  password: string;
+  /** The profile picture's path on this server; empty for none. */
+  path: string;
+  flags: Record<FlagName, '0' | '1'>;
+}
+
+/** Every SMS code the stand-in sends. */
+export const SAMPLE_SMS_CODE = '12345';
+
+export const DEMO_MOBILE = '13800000000';
+export const DEMO_PASSWORD = 'demo1234';
+
+const allFlags = (value: '0' | '1'): Record<FlagName, '0' | '1'> => ({
+  ifNationalNetwork: '1',
+  ifAccessNetwork: value,
+  ifTransferNetwork: value,
+  ifSelectCar: value,
+  ifSettlement: value,
+  ifMy: value,
+  ifStatisticsBusiness: value,
+  ifStatisticsBusinessSetUp: value,
+  ifStatisticsReceivables: value,
+  ifStatisticsReceivablesSetUp: value,
+  ifStatisticsOperate: value,
+  ifStatisticsOperateSetUp: value,
+});
+
+function seedUsers(): SampleUser[] {
+  return [
+    {
+      sysUserId: '1001',
+      tenantCode: 'LY0001',
+      userName: '王建国',
+      mobile: DEMO_MOBILE,
+      password: DEMO_PASSWORD,
+      path: '',
+      flags: allFlags('0'),
+    },
+    {
+      // A field installer who may only look vehicles up.
+      sysUserId: '1002',
+      tenantCode: 'LY0001',
+      userName: '李晓峰',
+      mobile: '13900000000',
+      password: DEMO_PASSWORD,
+      path: '',
+      flags: { ...allFlags('1'), ifSelectCar: '0', ifStatisticsOperate: '0' },
+    },
+  ];
+}
+
+export interface StoredUpload {
+  /** The file name the client sent. */
+  filename: string;
+  contentType: string;
+  bytes: Uint8Array;
 }
 
 function seed(): SampleState {
-  return { nextId: 1000 };
+  return {
+    nextId: 1000,
+    uploads: new Map(),
+    users: seedUsers(),
+    sessions: new Map([['demo-session-token', '1001']]),
+    codes: new Map(),
+  };
 }
 
 export class SampleData implements SampleState {
   nextId = 0;
+  uploads = new Map<string, StoredUpload>();
+  users: SampleUser[] = [];
+  sessions = new Map<string, string>();
+  codes = new Map<string, string>();
 
   constructor() {
     this.reset();
@@ -26,5 +122,22 @@ export class SampleData implements SampleState {
 
   newId(): string {
     return String(this.nextId++);
+  }
+
+  /** The user of a live session token, if any. */
+  userOfToken(token: string | undefined): SampleUser | undefined {
+    const id = token ? this.sessions.get(token) : undefined;
+    return id === undefined ? undefined : this.users.find((u) => u.sysUserId === id);
+  }
+
+  userOfMobile(mobile: string | undefined): SampleUser | undefined {
+    return this.users.find((u) => u.mobile === mobile);
+  }
+
+  /** Opens a session; tokens are random so that one user's token never opens another's. */
+  openSession(user: SampleUser): string {
+    const token = `tk-${user.sysUserId}-${Math.random().toString(36).slice(2, 12)}`;
+    this.sessions.set(token, user.sysUserId);
+    return token;
   }
 }

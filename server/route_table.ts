@@ -16,6 +16,7 @@ export function raw(reply: ScriptedReply): HandlerResult {
 
 export class RouteTable {
   private readonly handlers = new Map<string, Handler>();
+  private readonly getHandlers = new Map<string, Handler>();
 
   post(path: string, handler: Handler): void {
     // Two areas claiming one path is a mistake that would otherwise pass silently.
@@ -23,7 +24,20 @@ export class RouteTable {
     this.handlers.set(path, handler);
   }
 
+  /** A GET for every path below `prefix` (which ends in "/"): files the server hands back. */
+  getUnder(prefix: string, handler: Handler): void {
+    if (this.getHandlers.has(prefix)) throw new Error(`prefix registered twice: ${prefix}`);
+    this.getHandlers.set(prefix, handler);
+  }
+
   find(path: string): Handler | undefined {
     return this.handlers.get(path);
+  }
+
+  findGet(path: string): Handler | undefined {
+    for (const [prefix, handler] of this.getHandlers) {
+      if (path.startsWith(prefix)) return handler;
+    }
+    return undefined;
   }
 }

@@ -108,9 +108,12 @@ export async function createStandInServer(opts: StandInOptions = {}): Promise<St
   }
 
   async function answer(request: ReceivedRequest, malformed: boolean): Promise<ScriptedReply> {
-    const handler = routes.find(request.path);
+    const getHandler = request.method === 'GET' ? routes.findGet(request.path) : undefined;
+    const handler = getHandler ?? routes.find(request.path);
     if (!handler) return { status: 404, body: fail(404, 'not found') };
-    if (request.method !== 'POST') return { status: 405, body: fail(405, 'method not allowed') };
+    if (!getHandler && request.method !== 'POST') {
+      return { status: 405, body: fail(405, 'method not allowed') };
+    }
     if (malformed) return { status: 400, body: fail(400, 'malformed form body') };
     let result: HandlerResult;
     try {
@@ -286,6 +289,7 @@ function flattenHeaders(req: IncomingMessage): Record<string, string> {
 
 function encodeBody(body: unknown): Buffer {
   if (body === undefined) return Buffer.alloc(0);
+  if (body instanceof Uint8Array) return Buffer.from(body);
   return Buffer.from(typeof body === 'string' ? body : JSON.stringify(body), 'utf8');
 }
 

@@ -2,7 +2,7 @@
 export interface ScriptedReply {
   /** HTTP status; 200 when left out. */
   status?: number;
-  /** Objects, arrays and other JSON values are sent as JSON text; a string is sent as it is. */
+  /** Objects, arrays and other JSON values are sent as JSON text; a string or bytes as they are. */
   body?: unknown;
   /** 'application/json' when left out, deliberately without a charset: the app must cope. */
   contentType?: string;

@@ -1,12 +1,15 @@
 // A page for end-to-end tests of the kit alone, built only into the end-to-end bundle: one button
-// sends a request under the loading overlay, so a test can watch the round trip.
+// sends a request under the loading overlay, so a test can watch the round trip; another picks a
+// picture and uploads it.
+import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { Navigator } from '../../src/platform/nav/navigator';
 import { NavigatorView, useViewContext } from '../../src/platform/nav/route_view';
 import { appMgr } from '../../src/kit/mgr/app_mgr';
 import { ZTheme } from '../../src/kit/theme/z_theme';
-import { zNetPost } from '../../src/kit/utils/net_utils';
+import { zNetPost, zNetUploadImg } from '../../src/kit/utils/net_utils';
+import { ZPickerImage } from '../../src/kit/widgets/z_picker_image/z_picker_image';
 
 const baseUrl = import.meta.env.VITE_BASE_URL;
 
@@ -21,11 +24,23 @@ function Home() {
       showToast: true,
     });
   };
+  const [uploaded, setUploaded] = useState('');
+  const pickAndUpload = async () => {
+    const image = await ZPickerImage.show(ctx);
+    if (!image) return;
+    const url = baseUrl + '/renren-admin/sys/oss/uploadLocal';
+    const data = await zNetUploadImg(image, { ifCar: 'true' }, 'e2e-secret-token', url);
+    setUploaded(JSON.stringify(data));
+  };
   return (
     <div style={{ padding: 20 }}>
       <button data-testid="send" onClick={send}>
         send
       </button>
+      <button data-testid="pick-upload" onClick={() => void pickAndUpload()}>
+        pick and upload
+      </button>
+      <span data-testid="uploaded">{uploaded}</span>
     </div>
   );
 }

@@ -1,8 +1,18 @@
 import type { SampleData } from '../data';
 import type { RouteModule, RouteTable } from '../route_table';
+import { registerHomeRoutes } from './home';
+import { registerSessionRoutes } from './session';
+import { registerStatisticsRoutes } from './statistics';
 import { registerToolingRoutes } from './tooling';
+import { registerUploadRoutes } from './upload';
 
-const modules: RouteModule[] = [registerToolingRoutes];
+const modules: RouteModule[] = [
+  registerToolingRoutes,
+  registerUploadRoutes,
+  registerSessionRoutes,
+  registerHomeRoutes,
+  registerStatisticsRoutes,
+];
 
 export function registerRoutes(routes: RouteTable, data: SampleData): void {
   for (const register of modules) register(routes, data);

@@ -19,10 +19,31 @@ export interface MediaQueryData {
 const zero: EdgeInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
 let override: MediaQueryData | undefined;
+const overrideListeners = new Set<() => void>();
 
-/** Tests fix the screen they run on. */
+/** Tests fix the screen they run on; views that follow the screen see each change. */
 export function setMediaQueryOverride(data: MediaQueryData | undefined): void {
   override = data;
+  for (const l of [...overrideListeners]) l();
+}
+
+/**
+ * Calls `listener` whenever what `readMediaQuery()` reports may have changed: the window resized,
+ * the keyboard moved the visual viewport, or a test changed the screen. Returns its cancel.
+ */
+export function subscribeMediaQuery(listener: () => void): () => void {
+  overrideListeners.add(listener);
+  const win = typeof window !== 'undefined' ? window : undefined;
+  const vv = win?.visualViewport ?? null;
+  win?.addEventListener('resize', listener);
+  vv?.addEventListener('resize', listener);
+  vv?.addEventListener('scroll', listener);
+  return () => {
+    overrideListeners.delete(listener);
+    win?.removeEventListener('resize', listener);
+    vv?.removeEventListener('resize', listener);
+    vv?.removeEventListener('scroll', listener);
+  };
 }
 
 let safeAreaProbe: HTMLElement | undefined;

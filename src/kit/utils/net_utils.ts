@@ -1,7 +1,9 @@
+import { asyncError } from '../../platform/error_zone';
 import type { RouteHandle } from '../../platform/nav/navigator';
 import { zNetConfig } from '../constants/constants';
 import { Resp } from '../entity/resp';
 import { appMgr } from '../mgr/app_mgr';
+import type { ZPickerImageArgs } from '../widgets/z_picker_image/z_picker_image_args';
 import { ZToast } from '../widgets/z_toast';
 import { zShowLoading } from './ui_utils';
 
@@ -16,6 +18,11 @@ export interface ZNetPostOptions {
   onSuc?: (data: unknown) => void;
   onFail?: (code: number | null) => void;
   onError?: () => void;
+  /**
+   * Asked when the reply has arrived: true drops it unhandled (no callback, no toast, no result),
+   * for replies that belong to a session that has ended meanwhile.
+   */
+  discardIf?: () => boolean;
 }
 
 /** Fields whose values never reach the log. */
@@ -46,6 +53,7 @@ async function proxy(_method: 'post', url: string, options: ZNetPostOptions): Pr
     onSuc,
     onFail,
     onError,
+    discardIf,
   } = options;
   if (isModal && isProxying) return null;
   if (isModal) isProxying = true;
@@ -62,6 +70,7 @@ async function proxy(_method: 'post', url: string, options: ZNetPostOptions): Pr
     console.log(String(reply.status));
     console.log(maskReplyText(reply.text));
     console.log(banner);
+    if (discardIf?.()) return null;
     if (reply.status !== 200) return null;
     const json: unknown = JSON.parse(reply.text);
     if (typeof json !== 'object' || json === null || Array.isArray(json)) {
@@ -77,6 +86,7 @@ async function proxy(_method: 'post', url: string, options: ZNetPostOptions): Pr
     void ZToast.show(appMgr.context, resp.msg);
     return null;
   } catch (error) {
+    asyncError(error);
     // The handle closes only its own overlay, and only once.
     loading?.remove();
     if (isModal) isProxying = false;
@@ -184,4 +194,85 @@ export function maskReplyText(text: string): string {
   };
   const out = walk(json);
   return masked ? JSON.stringify(out) : text;
+}
+
+const uploadBanner = '========== 上传图片 ==========';
+
+/**
+ * Sends a picked image as a multipart POST under the loading overlay. Completes with the reply's
+ * `data` on code 0; with null after a time-out before any answer ("网络未响应"), a status other
+ * than 200 ("网络出现问题") or a failure code ("上传图片失败"). A failed connection or an
+ * unreadable reply rejects with its error once the overlay is closed.
+ */
+export async function zNetUploadImg(
+  image: ZPickerImageArgs,
+  params: Record<string, string>,
+  token: string,
+  url: string,
+): Promise<unknown> {
+  const fields: [string, string][] = [['token', token]];
+  for (const [name, value] of Object.entries(params)) {
+    if (name === 'token') fields[0] = ['token', value];
+    else fields.push([name, value]);
+  }
+  const form = new FormData();
+  for (const [name, value] of fields) form.append(name, value);
+  // Copied: a Blob refuses a view on a shared buffer, which a Uint8Array may be.
+  const file = new File([new Uint8Array(image.bytes)], image.path, {
+    type: 'application/octet-stream',
+  });
+  form.append('file', file);
+
+  const loading = zShowLoading(appMgr.context);
+  const abort = new AbortController();
+  const timer = setTimeout(
+    () => abort.abort(new Error(`no reply within ${zNetConfig.timeoutMs} ms`)),
+    zNetConfig.timeoutMs,
+  );
+  try {
+    let res: Response;
+    try {
+      res = await fetch(url, { method: 'POST', body: form, signal: abort.signal });
+    } catch (error) {
+      // Only the time-out means the server never answered; any other failure is passed on.
+      if (!abort.signal.aborted) throw error;
+      asyncError(error);
+      void ZToast.show(appMgr.context, '网络未响应');
+      return null;
+    }
+    if (res.status !== 200) {
+      res.body?.cancel().catch(() => {
+        // The body is not wanted; a connection that breaks while it is dropped changes nothing.
+      });
+      void ZToast.show(appMgr.context, '网络出现问题');
+      return null;
+    }
+    const text = new TextDecoder('utf-8').decode(await res.arrayBuffer());
+    const json: unknown = JSON.parse(text);
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+      throw new TypeError('the upload reply is not a JSON object');
+    }
+    const resp = Resp.fromJson(json as Record<string, unknown>);
+    console.log(uploadBanner);
+    console.log(url);
+    console.log(String(res.status));
+    console.log(maskReplyText(text));
+    console.log(maskReplyText(JSON.stringify(resp.data)));
+    console.log(uploadBanner);
+    // A success without the stored file's reference would leave the caller nothing to show.
+    if (resp.code !== 0 || !hasSrc(resp.data)) {
+      void ZToast.show(appMgr.context, '上传图片失败');
+      return null;
+    }
+    return resp.data;
+  } finally {
+    clearTimeout(timer);
+    loading.remove();
+  }
+}
+
+function hasSrc(data: unknown): boolean {
+  if (typeof data !== 'object' || data === null) return false;
+  const src = (data as Record<string, unknown>).src;
+  return typeof src === 'string' && src !== '';
 }

@@ -59,15 +59,16 @@ export function ZBox({
     boxSizing: 'border-box',
     width: cssLength(w),
     height: cssLength(h),
-    flexShrink: w !== undefined || h !== undefined ? 0 : undefined,
     background: gradient ? gradientCss(gradient) : css(color),
     border: bw !== undefined ? `${bw}px solid ${css(borderColor) ?? 'transparent'}` : undefined,
     borderRadius: r,
     boxShadow: shadowCss(shadows),
     overflow: clip ? 'hidden' : undefined,
+    // Keeps its own size and sits centred in what the parent gives; margins would take the
+    // parent's free space away from its neighbours.
     alignSelf: unconstrained ? 'center' : undefined,
     justifySelf: unconstrained ? 'center' : undefined,
-    margin: unconstrained ? 'auto' : undefined,
+    flexShrink: unconstrained ? 0 : w !== undefined || h !== undefined ? 0 : undefined,
   };
   return <div {...rootProps(rest, style)}>{children}</div>;
 }

@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+
+import { change, render, screen, userEvent } from '../../../test';
+import { XBtnGradientS } from './x_btn_gradient_s';
+import { XNavBar } from './x_nav_bar';
+import { XPage } from './x_page';
+
+function DetailPage({ backTitle }: { backTitle?: string }) {
+  return (
+    <XPage data-testid="detail" navigationBar={<XNavBar title="车辆详情" backTitle={backTitle} />}>
+      <p>正文</p>
+    </XPage>
+  );
+}
+
+describe('XNavBar', () => {
+  it.each([undefined, '首页'])(
+    'shows no back button on the first route (back label %s)',
+    (back) => {
+      render(<XNavBar title="首页" backTitle={back} />);
+      expect(screen.getByRole('heading', { name: '首页' })).toBeTruthy();
+      expect(screen.queryByTestId('nav-back')).toBeNull();
+    },
+  );
+
+  it.each([
+    ['首页', '首页'],
+    [undefined, '返回'],
+  ])('on a pushed route, the back button (%s) closes that route', async (backTitle, name) => {
+    const { nav } = render(<p>首页内容</p>, {
+      routes: { '/DetailPage': { build: () => <DetailPage backTitle={backTitle} /> } },
+    });
+    const detail = change(() => nav.pushNamed('/DetailPage'));
+    const back = screen.getByRole('button', { name });
+    expect(back.dataset.testid).toBe('nav-back');
+    expect(back.textContent).toBe(backTitle ?? '');
+    await userEvent.click(back);
+    expect(detail.active).toBe(false);
+    await expect(detail.result).resolves.toBeUndefined();
+    expect(nav.routes).toHaveLength(1);
+    expect(screen.queryByTestId('detail')).toBeNull();
+  });
+
+  it('closes its own route even when that route is no longer on top', async () => {
+    const { nav } = render(<p>首页内容</p>, {
+      routes: {
+        '/DetailPage': { build: () => <DetailPage backTitle="首页" /> },
+        '/OtherPage': { build: () => <p>另一页</p>, transition: 'none' },
+      },
+    });
+    const detail = change(() => nav.pushNamed('/DetailPage'));
+    const back = screen.getByTestId('nav-back');
+    const other = change(() => nav.pushNamed('/OtherPage'));
+    // A tap that lands late, after another page has opened, must not close that page.
+    change(() => back.click());
+    expect(detail.active).toBe(false);
+    expect(other.active).toBe(true);
+  });
+
+  it('sits below the status bar, with the trailing button 85 units scaled twice from the edge', () => {
+    // 360 pixels across: 85 units are 27 pixels, and 27 taken as units once more are 9.
+    render(
+      <XNavBar
+        data-testid="bar"
+        title="车辆入网"
+        trailing={<XBtnGradientS text="历史" width={150} />}
+      />,
+      { screen: { width: 360, height: 780, ratio: 3, statusBar: 24 } },
+    );
+    const bar = screen.getByTestId('bar');
+    expect([bar.style.paddingTop, bar.style.height]).toEqual(['24px', '44px']);
+    const trailing = screen.getByRole('button', { name: '历史' }).parentElement as HTMLElement;
+    expect(trailing.style.paddingRight).toBe('9px');
+  });
+});

@@ -1,0 +1,137 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { change, fireEvent, render, screen, userEvent, waitFor } from '../../../test';
+import { ZPickerImage } from './z_picker_image';
+import type { ZPickerImageArgs } from './z_picker_image_args';
+import type { ZPickerImageBase, ZPickerImageSource } from './z_picker_image_base';
+import { zImageCodec } from './z_picker_image_nature';
+
+interface Pick {
+  source: ZPickerImageSource;
+  trigger: Element | undefined;
+  resolve: (image: ZPickerImageArgs | undefined) => void;
+  reject: (error: unknown) => void;
+}
+
+/** A picker whose every pick the test answers by hand. */
+function handPicker() {
+  const picks: Pick[] = [];
+  const picker: ZPickerImageBase = {
+    picker: (source, trigger) =>
+      new Promise((resolve, reject) => picks.push({ source, trigger, resolve, reject })),
+  };
+  return { picker, picks };
+}
+
+const record: ZPickerImageArgs = { path: 'IMG_7_x1.jpg', bytes: new Uint8Array([0xff, 0xd8]) };
+
+/** Errors left unhandled on purpose, caught here instead of failing the run. */
+const unhandled: unknown[] = [];
+let saved: NodeJS.UnhandledRejectionListener[] = [];
+const keep = (reason: unknown) => unhandled.push(reason);
+function catchUnhandled() {
+  saved = process.listeners('unhandledRejection');
+  process.removeAllListeners('unhandledRejection');
+  process.on('unhandledRejection', keep);
+}
+afterEach(() => {
+  if (!process.listeners('unhandledRejection').includes(keep)) return;
+  process.off('unhandledRejection', keep);
+  for (const l of saved) process.on('unhandledRejection', l);
+  unhandled.length = 0;
+});
+
+function open(picker?: ZPickerImageBase) {
+  const { ctx, nav } = render(<span />);
+  const shown = change(() => ZPickerImage.show(ctx, picker));
+  return { nav, shown };
+}
+
+describe('ZPickerImage', () => {
+  it('offers the library and the camera, and "取消" gives nothing', async () => {
+    const { picker, picks } = handPicker();
+    const { nav, shown } = open(picker);
+    expect(await screen.findByRole('button', { name: '照片库' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '摄像头' })).toBeTruthy();
+
+    await userEvent.click(screen.getByRole('button', { name: '取消' }));
+
+    await expect(shown).resolves.toBeUndefined();
+    expect(picks).toEqual([]);
+    expect(nav.routes).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: '照片库' })).toBeNull();
+  });
+
+  it('closes without a value on a tap outside it', async () => {
+    const { nav, shown } = open(handPicker().picker);
+    await screen.findByRole('dialog', { name: '选择图片' });
+    // The dimmed layer around the sheet has no role of its own.
+    const outside = document.querySelectorAll('.z-route-barrier');
+    await userEvent.click(outside[outside.length - 1]);
+
+    await expect(shown).resolves.toBeUndefined();
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it('starts the pick inside the tap, with the source and the tapped button', async () => {
+    const { picker, picks } = handPicker();
+    open(picker);
+    const camera = await screen.findByRole('button', { name: '摄像头' });
+    fireEvent.click(camera);
+    expect(picks.map((p) => [p.source, p.trigger])).toEqual([['camera', camera]]);
+    fireEvent.click(screen.getByRole('button', { name: '照片库' }));
+    expect(picks[1].source).toBe('gallery');
+  });
+
+  it('stays open when a pick brings nothing, and closes with the next picked image', async () => {
+    const { picker, picks } = handPicker();
+    const { nav, shown } = open(picker);
+    await userEvent.click(await screen.findByRole('button', { name: '照片库' }));
+    picks[0].resolve(undefined);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(screen.getByRole('dialog', { name: '选择图片' })).toBeTruthy();
+    expect(nav.routes).toHaveLength(2);
+
+    await userEvent.click(screen.getByRole('button', { name: '摄像头' }));
+    picks[1].resolve(record);
+
+    await expect(shown).resolves.toBe(record);
+    expect(nav.routes).toHaveLength(1);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
+  it('stays usable after a failed pick, whose error is left to the error report', async () => {
+    catchUnhandled();
+    const { picker, picks } = handPicker();
+    const { shown } = open(picker);
+    await userEvent.click(await screen.findByRole('button', { name: '照片库' }));
+    const failure = new Error('the file is not a picture');
+    picks[0].reject(failure);
+    await waitFor(() => expect(unhandled).toEqual([failure]));
+    expect(screen.getByRole('dialog', { name: '选择图片' })).toBeTruthy();
+
+    await userEvent.click(screen.getByRole('button', { name: '照片库' }));
+    picks[1].resolve(record);
+    await expect(shown).resolves.toBe(record);
+  });
+
+  it('uses the platform picker when given none', async () => {
+    const inputs: HTMLInputElement[] = [];
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (
+      this: HTMLInputElement,
+    ) {
+      inputs.push(this);
+    });
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(zImageCodec, 'toJpeg').mockResolvedValue(record.bytes);
+    const { shown } = open();
+    await userEvent.click(await screen.findByRole('button', { name: '照片库' }));
+    expect(inputs).toHaveLength(1);
+    Object.defineProperty(inputs[0], 'files', { value: [new File(['x'], 'IMG_7.png')] });
+    inputs[0].dispatchEvent(new Event('change'));
+
+    const image = await shown;
+    expect(image?.path).toMatch(/^IMG_7_[0-9a-z]+\.jpg$/);
+    expect(image?.bytes).toEqual(record.bytes);
+  });
+});
