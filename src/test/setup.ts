@@ -1,6 +1,9 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach, vi } from 'vitest';
 
+import { setAppLifecycle } from '../platform/adapters/app_lifecycle';
+import { MemoryPreferences, setPreferenceStore } from '../platform/adapters/preferences';
+import { setProcessAdapter } from '../platform/adapters/process';
 import { setStatusBarAdapter } from '../platform/adapters/status_bar';
 import { setMediaQueryOverride } from '../platform/media';
 import { appMgr } from '../kit/mgr/app_mgr';
@@ -13,5 +16,8 @@ afterEach(() => {
   appMgr.resetForTests();
   setMediaQueryOverride(undefined);
   setStatusBarAdapter(undefined);
+  setPreferenceStore(new MemoryPreferences());
+  setAppLifecycle(undefined);
+  setProcessAdapter(undefined);
   vi.useRealTimers();
 });

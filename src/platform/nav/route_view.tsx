@@ -81,6 +81,12 @@ class RouteErrorBoundary extends Component<
   }
 }
 
+// The route's builder runs inside the route's error boundary, so a page that fails to build
+// leaves the rest of the app running.
+function RouteBody({ build, ctx }: { build: RouteEntry['spec']['build']; ctx: ViewContext }) {
+  return <>{build(ctx)}</>;
+}
+
 const RouteLayer = memo(function RouteLayer({
   nav,
   entry,
@@ -121,7 +127,7 @@ const RouteLayer = memo(function RouteLayer({
           <NotifierScopeView scope={entry.scope}>
             <RouteVisibleContext.Provider value={visible}>
               <RouteErrorBoundary route={entry} onError={onError}>
-                {spec.build(ctx)}
+                <RouteBody build={spec.build} ctx={ctx} />
               </RouteErrorBoundary>
             </RouteVisibleContext.Provider>
           </NotifierScopeView>

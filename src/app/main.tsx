@@ -1,0 +1,40 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+
+import { installBackHandling } from '../platform/adapters/back_button';
+import { setAsyncErrorHook } from '../platform/error_zone';
+import { App, createAppNavigator } from './app';
+import { onToolkitError, reportError, zoneErrorHook } from './error_report';
+import { IntlLocalizationsDelegate } from './l10n/l10n';
+
+/** Errors no code handled: the hook's short report as they arise, then the full report. */
+function installErrorReports(): void {
+  setAsyncErrorHook(zoneErrorHook);
+  window.addEventListener('error', (e) => {
+    zoneErrorHook(e.error ?? e.message);
+    reportError(e.error ?? e.message);
+    e.preventDefault();
+  });
+  window.addEventListener('unhandledrejection', (e) => {
+    zoneErrorHook(e.reason);
+    reportError(e.reason);
+    e.preventDefault();
+  });
+}
+
+export function main(): void {
+  installErrorReports();
+  document.title = '澜翊云助手';
+  document.documentElement.lang = 'zh-Hans';
+  void IntlLocalizationsDelegate.load({ languageCode: 'zh', countryCode: 'Hans' });
+  const nav = createAppNavigator();
+  installBackHandling(nav);
+  // The end-to-end build lets its tests reach the route stack; no other build carries this.
+  if (import.meta.env.MODE === 'e2e') Object.assign(window, { __e2e: { nav } });
+  const root = createRoot(document.getElementById('root')!, {
+    onUncaughtError: (error, info) => onToolkitError(error, info),
+    onCaughtError: (error, info) => onToolkitError(error, info),
+  });
+  const app = <App nav={nav} />;
+  root.render(import.meta.env.DEV ? <StrictMode>{app}</StrictMode> : app);
+}

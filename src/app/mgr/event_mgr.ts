@@ -1,0 +1,69 @@
+import type { PayType } from './pay_mgr';
+
+/** These bills are settled: one map per bill, holding its "id". */
+export class PaySucEvent {
+  constructor(readonly settlementLists: readonly Record<string, string>[]) {}
+}
+
+/** Start polling the payment status of this trade. */
+export class PayPollingEvent {
+  constructor(
+    readonly payType: PayType,
+    readonly outTradeNo: string,
+    readonly onSuc: () => void,
+  ) {}
+}
+
+type EventClass<E> = abstract new (...args: never[]) => E;
+
+/**
+ * The app-wide event bus. An event reaches every listener registered for its class when it was
+ * fired, in a later turn of the event loop, in the order of firing; a listener cancelled before
+ * then hears nothing. Nothing is kept for listeners that come later.
+ */
+class EventBus {
+  private listeners = new Map<EventClass<unknown>, Set<(event: unknown) => void>>();
+
+  fire(event: object): void {
+    const cls = event.constructor as EventClass<unknown>;
+    const targets = [...(this.listeners.get(cls) ?? [])];
+    if (targets.length === 0) return;
+    setTimeout(() => {
+      const current = this.listeners.get(cls);
+      for (const listener of targets) {
+        if (current?.has(listener)) listener(event);
+      }
+    }, 0);
+  }
+
+  listen<E>(cls: EventClass<E>, listener: (event: E) => void): () => void {
+    const entry = (event: unknown) => listener(event as E);
+    let set = this.listeners.get(cls);
+    if (!set) {
+      set = new Set();
+      this.listeners.set(cls, set);
+    }
+    set.add(entry);
+    return () => {
+      this.listeners.get(cls)?.delete(entry);
+    };
+  }
+}
+
+const eventMgr = new EventBus();
+
+export function firePaySuc(event: PaySucEvent): void {
+  eventMgr.fire(event);
+}
+
+export function onPaySuc(listener: (event: PaySucEvent) => void): () => void {
+  return eventMgr.listen(PaySucEvent, listener);
+}
+
+export function firePayPolling(event: PayPollingEvent): void {
+  eventMgr.fire(event);
+}
+
+export function onPayPolling(listener: (event: PayPollingEvent) => void): () => void {
+  return eventMgr.listen(PayPollingEvent, listener);
+}

@@ -1,0 +1,107 @@
+import { appMgr } from '../../kit/mgr/app_mgr';
+import { DropNotifier } from '../notifier/drop_notifier';
+import { MainNotifier } from '../notifier/main_notifier';
+import { isObject, UserNotifier } from '../notifier/user_notifier';
+import { LoginPage } from '../view/authenticate/login_page/login_page';
+import { netMgr } from './net_mgr';
+import { SharedKey, sharedMgr } from './shared_mgr';
+
+function text(data: Record<string, unknown>, key: string): string | undefined {
+  const v = data[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'string') throw new TypeError(`user record: "${key}" is not a text`);
+  return v;
+}
+
+/** Preference writes are not waited for; a failed one only means the next start asks again. */
+function unawaited(write: Promise<void>): void {
+  write.catch((e: unknown) => console.log('保存失败', String(e)));
+}
+
+class _LoginMgr {
+  token: string | undefined;
+  tenantCode: string | undefined;
+  sysUserId: string | undefined;
+  tokenBd: string | undefined;
+  imgPreCar: string | undefined;
+  imgPreUser: string | undefined;
+  ifNationalNetwork: string | undefined;
+
+  /**
+   * Counts the sessions: every login and every logout starts a new one. Work that belongs to an
+   * earlier one (a late reply, the rest of a login chain) sees the number change and stops.
+   */
+  private current = 0;
+
+  get session(): number {
+    return this.current;
+  }
+
+  /** Starts a session with the token: the user record, then the choice lists, then the home data. */
+  async login(token: string): Promise<void> {
+    const session = ++this.current;
+    this.setToken(token);
+    await this.proxyUser();
+    if (session !== this.current) return;
+    await appMgr.context.read(DropNotifier).proxy();
+    if (session !== this.current) return;
+    await appMgr.context.read(MainNotifier).proxy();
+  }
+
+  /** Loads the user record into the session and the user notifier. */
+  async proxyUser(): Promise<void> {
+    const session = this.current;
+    const data = await netMgr.post('/renren-admin/app/commen/datList/sysUser');
+    if (!isObject(data) || session !== this.current) return;
+    this.tenantCode = text(data, 'tenantCode');
+    this.sysUserId = text(data, 'sysUserId');
+    this.imgPreCar = text(data, 'carTitle');
+    this.imgPreUser = text(data, 'title');
+    this.tokenBd = text(data, 'tokenBd');
+    this.ifNationalNetwork = text(data, 'ifNationalNetwork');
+    const mobile = text(data, 'mobile');
+    if (mobile !== undefined) this.setPhone(mobile);
+    appMgr.context.read(UserNotifier).init(data);
+  }
+
+  setToken(token: string | null | undefined): void {
+    this.token = token ?? undefined;
+    unawaited(sharedMgr.setString(token, SharedKey.token));
+  }
+
+  setPhone(phone: string | null | undefined): void {
+    appMgr.context.read(UserNotifier).phone = phone ?? null;
+    unawaited(sharedMgr.setString(phone, SharedKey.phone));
+  }
+
+  /** Ends the session from any screen: back to the main page, with the login popup over it. */
+  logout(): void {
+    this.current++;
+    this.tenantCode = undefined;
+    this.sysUserId = undefined;
+    this.tokenBd = undefined;
+    this.ifNationalNetwork = undefined;
+    this.setToken(undefined);
+    this.setPhone(undefined);
+    const ctx = appMgr.context;
+    ctx.read(UserNotifier).clear();
+    ctx.read(MainNotifier).clear();
+    ctx.read(DropNotifier).clear();
+    appMgr.backToHome();
+    void LoginPage.show(ctx);
+  }
+
+  /** Forgets the whole session; tests start from nothing. */
+  resetForTests(): void {
+    this.current++;
+    this.token = undefined;
+    this.tenantCode = undefined;
+    this.sysUserId = undefined;
+    this.tokenBd = undefined;
+    this.imgPreCar = undefined;
+    this.imgPreUser = undefined;
+    this.ifNationalNetwork = undefined;
+  }
+}
+
+export const loginMgr = new _LoginMgr();

@@ -1,0 +1,190 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { MemoryPreferences, setPreferenceStore } from '../../platform/adapters/preferences';
+import { render, screen, waitFor } from '../../test';
+import { withStandInServer } from '../../test/stand_in';
+import { appThemeData, createRootScope } from '../app';
+import { setServerForTests } from '../constants/configConstans';
+import { DropNotifier } from '../notifier/drop_notifier';
+import { MainNotifier } from '../notifier/main_notifier';
+import { UserNotifier } from '../notifier/user_notifier';
+import { loginMgr } from './login_mgr';
+import { netMgr } from './net_mgr';
+import { SharedKey } from './shared_mgr';
+
+const stand = withStandInServer();
+const demoToken = 'demo-session-token';
+const p = (tail: string) => `/renren-admin/app/${tail}`;
+const chain = [
+  p('commen/datList/sysUser'),
+  p('commen/datList/getAllDropDownList'),
+  p('commen/datList/pictureCarousel'),
+  p('statistics/trans'),
+  p('statistics/receivables'),
+  p('statistics/operate'),
+];
+
+let prefs: MemoryPreferences;
+
+function setup() {
+  setServerForTests({ baseUrl: stand.url });
+  loginMgr.resetForTests();
+  const harness = render(<span data-testid="home" />, {
+    scope: createRootScope(),
+    theme: appThemeData,
+  });
+  return { ...harness, read: harness.ctx.read };
+}
+
+const sent = () => stand.server.requests().map((r) => r.path);
+const fields = (path: string, i = 0) => Object.fromEntries(stand.server.requests(path)[i].fields);
+const toasts = () => screen.queryAllByTestId('toast').map((t) => t.textContent);
+
+beforeEach(async () => {
+  prefs = new MemoryPreferences();
+  setPreferenceStore(prefs);
+  await prefs.setBool(SharedKey.everCaveat, true);
+  await prefs.setBool(SharedKey.everInstall, true);
+});
+
+describe('the request facade', () => {
+  it('sends a body as built before login and adds the session fields once known', async () => {
+    setup();
+    await netMgr.post(p('test/echo'), { body: { mobile: '138', sysUserId: 'mine' } });
+    expect(fields(p('test/echo'))).toEqual({ mobile: '138', sysUserId: 'mine' });
+    await loginMgr.login(demoToken);
+    await netMgr.post(p('test/echo'), { body: { mobile: '138', sysUserId: 'mine' } });
+    expect(stand.server.requests(p('test/echo'))[1].fields).toEqual([
+      ['mobile', '138'],
+      ['sysUserId', '1001'],
+      ['token', demoToken],
+      ['tenantCode', 'LY0001'],
+    ]);
+    await netMgr.post(p('test/echo'));
+    expect(Object.keys(fields(p('test/echo'), 2))).toEqual(['token', 'sysUserId', 'tenantCode']);
+  });
+
+  it('drops a reply that arrives after its session ended', async () => {
+    setup();
+    await loginMgr.login(demoToken);
+    stand.server.script(p('test/echo'), { delayMs: 100, body: { code: 5, msg: '迟到的消息' } });
+    const onFail = vi.fn();
+    const late = netMgr.post(p('test/echo'), { onFail });
+    loginMgr.logout();
+    await expect(late).resolves.toBeNull();
+    expect(onFail).not.toHaveBeenCalled();
+    expect(toasts()).not.toContain('迟到的消息');
+  });
+});
+
+describe('the session', () => {
+  it('loads the user record, then the choice lists, then the home data, in that order', async () => {
+    const { read } = setup();
+    await loginMgr.login(demoToken);
+    expect(sent()).toEqual(chain);
+    expect(fields(chain[0]).token).toBe(demoToken);
+    expect(read(UserNotifier)).toMatchObject({
+      isLogin: true,
+      name: '王建国',
+      phone: '13800000000',
+    });
+    expect(
+      read(DropNotifier)
+        .getDropList('fuelKind')
+        .map((i) => i.typename),
+    ).toEqual(['柴油', '汽油', '电', '乙醇', '液化天然气(LNG)', '压缩天然气(CNG)']);
+    expect(read(MainNotifier).swiperList).toHaveLength(3);
+    expect(read(MainNotifier).statOpData).toMatchObject({ carAllNumber: 1286 });
+    expect(loginMgr).toMatchObject({
+      sysUserId: '1001',
+      tenantCode: 'LY0001',
+      tokenBd: 'stand-in-ocr-token',
+    });
+    await waitFor(async () => expect(await prefs.getString(SharedKey.token)).toBe(demoToken));
+    expect(await prefs.getString(SharedKey.phone)).toBe('13800000000');
+  });
+
+  it('changes nothing and sends no more of the chain when the session ends meanwhile', async () => {
+    const { read } = setup();
+    stand.server.script(chain[0], {
+      delayMs: 150,
+      body: { code: 0, data: { sysUserId: 'x', userName: '旧' } },
+    });
+    const login = loginMgr.login(demoToken);
+    await waitFor(() => expect(stand.server.requests(chain[0])).toHaveLength(1));
+    loginMgr.logout();
+    await login;
+    expect(sent()).toEqual([chain[0]]);
+    expect(read(UserNotifier).isLogin).toBe(false);
+    expect(loginMgr.sysUserId).toBeUndefined();
+  });
+
+  it('ends on a 401 of the user record: two toasts, one logout, one login popup, stored session gone', async () => {
+    const { nav } = setup();
+    await prefs.setString(SharedKey.phone, '13800000000');
+    stand.server.script(chain[0], { body: { code: 401, msg: 'token已失效' } });
+    await loginMgr.login('dead-token');
+    expect(sent()).toEqual([chain[0]]);
+    await waitFor(() => expect(toasts()).toEqual(['token过期，请重新登录', 'token已失效']));
+    expect(nav.routes).toHaveLength(2);
+    expect(screen.getAllByTestId('login-page')).toHaveLength(1);
+    expect(await prefs.getString(SharedKey.token)).toBeUndefined();
+    expect(await prefs.getString(SharedKey.phone)).toBeUndefined();
+    expect(await prefs.getBool(SharedKey.everCaveat)).toBe(true);
+    expect(await prefs.getBool(SharedKey.everInstall)).toBe(true);
+  });
+
+  it('logs out once when several requests come back 401 together', async () => {
+    const { nav } = setup();
+    await loginMgr.login(demoToken);
+    for (const path of chain.slice(3))
+      stand.server.script(path, { delayMs: 50, body: { code: 401, msg: '过期' } });
+    const logout = vi.spyOn(loginMgr, 'logout');
+    await Promise.all(chain.slice(3).map((path) => netMgr.post(path)));
+    expect(logout).toHaveBeenCalledOnce();
+    expect(nav.routes).toHaveLength(2);
+    await waitFor(() => expect(toasts()).toEqual(['token过期，请重新登录', '过期']));
+  });
+
+  it('keeps the picture prefixes through a logout, and back on the main route with the popup', async () => {
+    const { nav, read } = setup();
+    await loginMgr.login(demoToken);
+    nav.push({ build: () => null });
+    nav.push({ build: () => null });
+    loginMgr.logout();
+    expect(loginMgr.imgPreUser).toBe(stand.url);
+    expect([loginMgr.token, loginMgr.sysUserId, loginMgr.tenantCode]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(read(MainNotifier).statBizData).toEqual({});
+    expect(nav.routes.map((r) => r.name ?? 'popup')).toEqual(['/', 'popup']);
+  });
+
+  it('re-reads the flags only while somebody is logged in', async () => {
+    const { read } = setup();
+    read(UserNotifier).updateAuthority();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(sent()).toEqual([]);
+    await loginMgr.login(demoToken);
+    stand.server.script(chain[0], { body: { code: 0, data: { ifMy: '1', ifSelectCar: '0' } } });
+    read(UserNotifier).updateAuthority();
+    await waitFor(() => expect(read(UserNotifier).authority.ifMy).toBe(false));
+    expect(read(UserNotifier).authority.ifSelectCar).toBe(true);
+  });
+});
+
+describe('the home data', () => {
+  it('goes on with the statistics when the carousel fails, and keeps a map whose reload fails', async () => {
+    const { read } = setup();
+    await loginMgr.login(demoToken);
+    const biz = read(MainNotifier).statBizData;
+    stand.server.reset();
+    stand.server.script(chain[2], { status: 500 });
+    stand.server.script(chain[3], { body: { code: 7, msg: '统计失败' } });
+    await read(MainNotifier).proxy();
+    expect(sent()).toEqual(chain.slice(2));
+    expect(read(MainNotifier).statBizData).toBe(biz);
+  });
+});

@@ -1,0 +1,26 @@
+import { appMgr } from '../../kit/mgr/app_mgr';
+import { ZToast } from '../../kit/widgets/z_toast';
+
+/**
+ * Whether a start and an end time (milliseconds, 0 = unset) may stand together; `settingStart`
+ * tells which one is being set, for the toast that refuses it.
+ */
+export function isLegalTimeRange(start: number, end: number, settingStart: boolean): boolean {
+  if (start === 0 || end === 0 || start <= end) return true;
+  const msg = settingStart ? '开始时间不能大于结束时间' : '结束时间不能小于开始时间';
+  void ZToast.show(appMgr.context, msg);
+  return false;
+}
+
+const chartColors: [test: (name: string) => boolean, color: string][] = [
+  [(n) => n.includes('入网'), '#1341CA'],
+  [(n) => n.includes('维护'), '#59E34F'],
+  [(n) => n.includes('报停') || n.includes('退网'), '#E60012'],
+  [(n) => n.includes('续费'), '#E36918'],
+  [(n) => n.includes('恢复'), '#010101'],
+];
+
+/** The colour of a business type in the statistics charts; the first matching rule decides. */
+export function getChartColor(name: string): string {
+  return chartColors.find(([test]) => test(name))?.[1] ?? '#026DEE';
+}

@@ -1,0 +1,28 @@
+import { describe, expect, it, vi } from 'vitest';
+
+import { change, render, screen } from '../../test';
+
+describe('NavigatorView', () => {
+  it('leaves the other routes running when a page fails to build', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { nav } = render(<span>首页</span>);
+    const broken = change(() =>
+      nav.push({
+        build: () => {
+          throw new Error('broken page');
+        },
+      }),
+    );
+    expect(screen.getByText('首页')).toBeTruthy();
+    change(() => broken.remove());
+    change(() => nav.push({ build: () => <span>下一页</span> }));
+    expect(screen.getByText('下一页')).toBeTruthy();
+  });
+
+  it('keeps covered routes out of reach of taps and assistive technology', () => {
+    const { nav } = render(<button>底层</button>);
+    change(() => nav.push({ build: () => <button>上层</button> }));
+    expect(screen.queryByRole('button', { name: '底层' })).toBeNull();
+    expect(screen.getByRole('button', { name: '上层' })).toBeTruthy();
+  });
+});

@@ -1,0 +1,61 @@
+import { render as rtlRender } from '@testing-library/react';
+import type { RenderResult } from '@testing-library/react';
+
+import { setAppLifecycle } from '../platform/adapters/app_lifecycle';
+import type { AppLifecycle, LifecycleState } from '../platform/adapters/app_lifecycle';
+import { MemoryPreferences, setPreferenceStore } from '../platform/adapters/preferences';
+import { setProcessAdapter } from '../platform/adapters/process';
+import type { Navigator } from '../platform/nav/navigator';
+import { App, createAppNavigator } from '../app/app';
+import { setServerForTests } from '../app/constants/configConstans';
+import { loginMgr } from '../app/mgr/login_mgr';
+import { phone } from './screen';
+import type { TestScreen } from './screen';
+import { setScreen } from './index';
+import { trackNavigator } from './setup_state';
+
+/** A lifecycle the test drives: `to('paused')`, `to('resumed')`. */
+export class TestLifecycle implements AppLifecycle {
+  private listeners = new Set<(state: LifecycleState) => void>();
+
+  onChange(listener: (state: LifecycleState) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  to(state: LifecycleState): void {
+    for (const l of [...this.listeners]) l(state);
+  }
+}
+
+export interface AppHarness {
+  nav: Navigator;
+  view: RenderResult;
+  prefs: MemoryPreferences;
+  lifecycle: TestLifecycle;
+  /** Exit codes the app asked for. */
+  exits: number[];
+}
+
+/**
+ * The whole app on the design's phone, talking to a stand-in server, with an in-memory preference
+ * store (pass one to start with stored values) and no session. Closing routes leave at once.
+ */
+export function renderApp(
+  serverUrl: string,
+  options: { prefs?: MemoryPreferences; screen?: TestScreen } = {},
+): AppHarness {
+  setScreen(options.screen ?? phone);
+  setServerForTests({ baseUrl: serverUrl, ocrUrl: `${serverUrl}/ocr` });
+  const prefs = options.prefs ?? new MemoryPreferences();
+  setPreferenceStore(prefs);
+  const lifecycle = new TestLifecycle();
+  setAppLifecycle(lifecycle);
+  const exits: number[] = [];
+  setProcessAdapter({ exit: (code) => void exits.push(code) });
+  loginMgr.resetForTests();
+  const nav = createAppNavigator({ animate: false });
+  trackNavigator(nav);
+  const view = rtlRender(<App nav={nav} />);
+  return { nav, view, prefs, lifecycle, exits };
+}
