@@ -176,18 +176,18 @@ const drawings = {
     46,
     70,
     1,
-    `<rect x="5" y="3" width="36" height="64" rx="7" fill="none" stroke="#FFFFFF" stroke-width="4.5"/>` +
-      `<rect x="17" y="9" width="12" height="3.5" rx="1.75" fill="#FFFFFF"/>` +
-      `<circle cx="23" cy="57" r="3.6" fill="#FFFFFF"/>`,
+    `<rect x="5" y="3" width="36" height="64" rx="7" fill="none" stroke="${blue}" stroke-width="4.5"/>` +
+      `<rect x="17" y="9" width="12" height="3.5" rx="1.75" fill="${blue}"/>` +
+      `<circle cx="23" cy="57" r="3.6" fill="${blue}"/>`,
   ],
   'authenticate/password': [
     46,
     70,
     1,
-    `<path d="M12 32 V22 A11 11 0 0 1 34 22 V32" fill="none" stroke="#FFFFFF" stroke-width="4.5" stroke-linecap="round"/>` +
-      `<rect x="3" y="31" width="40" height="34" rx="6" fill="#FFFFFF"/>` +
-      `<circle cx="23" cy="45" r="4.5" fill="#8FD3F7"/>` +
-      `<rect x="21" y="46" width="4" height="10" rx="2" fill="#8FD3F7"/>`,
+    `<path d="M12 32 V22 A11 11 0 0 1 34 22 V32" fill="none" stroke="${blue}" stroke-width="4.5" stroke-linecap="round"/>` +
+      `<rect x="3" y="31" width="40" height="34" rx="6" fill="${blue}"/>` +
+      `<circle cx="23" cy="45" r="4.5" fill="#FFFFFF"/>` +
+      `<rect x="21" y="46" width="4" height="10" rx="2" fill="#FFFFFF"/>`,
   ],
   'prompt/lead': [
     50,

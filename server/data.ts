@@ -14,6 +14,25 @@ export interface SampleState {
   sessions: Map<string, string>;
   /** The SMS codes sent, by mobile number and purpose ("13800000000|1"). */
   codes: Map<string, string>;
+  /** Each user's filters of each statistics chart, by user id and chart type ("1001|0"). */
+  statSettings: Map<string, StatSetting>;
+  /** The projects and customers the statistics can be narrowed to. */
+  statProjects: StatChoice[];
+  statCustomers: StatChoice[];
+}
+
+/** The filters of one statistics chart as the server stores them; '' is unset. */
+export interface StatSetting {
+  projectid: string;
+  customerid: string;
+  /** Year and month, "2026-01". */
+  statatime: string;
+  endtime: string;
+}
+
+export interface StatChoice {
+  id: string;
+  typename: string;
 }
 
 /** The flags a user record carries; "0" grants. */
@@ -99,8 +118,29 @@ function seed(): SampleState {
     nextId: 1000,
     uploads: new Map(),
     users: seedUsers(),
-    sessions: new Map([['demo-session-token', '1001']]),
+    sessions: new Map([
+      ['demo-session-token', '1001'],
+      ['installer-session-token', '1002'],
+    ]),
     codes: new Map(),
+    // The business and collection charts keep no month range, so they show the whole year; the
+    // operations chart has no months to narrow.
+    statSettings: new Map([
+      ['1001|0', { projectid: '201', customerid: '', statatime: '', endtime: '' }],
+      ['1001|1', { projectid: '', customerid: '102', statatime: '', endtime: '' }],
+      ['1001|2', { projectid: '202', customerid: '101', statatime: '2026-01', endtime: '2026-06' }],
+    ]),
+    statProjects: [
+      { id: '201', typename: '危货监控项目' },
+      { id: '202', typename: '两客一危' },
+      { id: '203', typename: '渣土车监管' },
+    ],
+    statCustomers: [
+      { id: '101', typename: '顺达物流有限公司' },
+      { id: '102', typename: '安捷客运集团' },
+      { id: '103', typename: '城建渣土运输公司' },
+      { id: '104', typename: '恒通冷链物流' },
+    ],
   };
 }
 
@@ -110,6 +150,9 @@ export class SampleData implements SampleState {
   users: SampleUser[] = [];
   sessions = new Map<string, string>();
   codes = new Map<string, string>();
+  statSettings = new Map<string, StatSetting>();
+  statProjects: StatChoice[] = [];
+  statCustomers: StatChoice[] = [];
 
   constructor() {
     this.reset();
@@ -132,6 +175,18 @@ export class SampleData implements SampleState {
 
   userOfMobile(mobile: string | undefined): SampleUser | undefined {
     return this.users.find((u) => u.mobile === mobile);
+  }
+
+  /** The user's filters of a chart; all unset when never saved. */
+  statSetting(user: SampleUser, type: string): StatSetting {
+    return (
+      this.statSettings.get(`${user.sysUserId}|${type}`) ?? {
+        projectid: '',
+        customerid: '',
+        statatime: '',
+        endtime: '',
+      }
+    );
   }
 
   /** Opens a session; tokens are random so that one user's token never opens another's. */

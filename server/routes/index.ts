@@ -2,6 +2,7 @@ import type { SampleData } from '../data';
 import type { RouteModule, RouteTable } from '../route_table';
 import { registerHomeRoutes } from './home';
 import { registerSessionRoutes } from './session';
+import { registerStatSettingRoutes } from './stat_settings';
 import { registerStatisticsRoutes } from './statistics';
 import { registerToolingRoutes } from './tooling';
 import { registerUploadRoutes } from './upload';
@@ -12,6 +13,7 @@ const modules: RouteModule[] = [
   registerSessionRoutes,
   registerHomeRoutes,
   registerStatisticsRoutes,
+  registerStatSettingRoutes,
 ];
 
 export function registerRoutes(routes: RouteTable, data: SampleData): void {

@@ -17,6 +17,7 @@ import { MainNotifier } from './notifier/main_notifier';
 import { UserNotifier } from './notifier/user_notifier';
 import { LoginPage } from './view/authenticate/login_page/login_page';
 import { MainPage } from './view/main_page/main_page';
+import { MsgPage } from './view/other_page/msg_page/msg_page';
 
 function getTextStyle(color: number): ZTextStyle {
   return { fontSize: 45, fontWeight: 400, decoration: 'none', inherit: true, color };
@@ -127,7 +128,8 @@ export const routeTable: RouteTable = {
   '/QrcodePage': lazyPage(() =>
     import('./view/other_page/qrcode_page/qrcode_page').then((m) => m.QrcodePage),
   ),
-  '/MsgPage': lazyPage(() => import('./view/other_page/msg_page/msg_page').then((m) => m.MsgPage)),
+  // The login popup links to it, so its small page is part of the first screen anyway.
+  '/MsgPage': { build: () => <MsgPage /> },
 };
 
 /** The root notifiers, each made the first time somebody looks it up. */

@@ -77,3 +77,9 @@ export function zoneErrorHook(error: unknown): void {
     banner('异步错误 - end'),
   ]);
 }
+
+/** An asynchronous failure that nobody will handle: the short report, then the full one. */
+export function reportUnhandled(error: unknown): void {
+  zoneErrorHook(error);
+  reportError(error);
+}

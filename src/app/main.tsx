@@ -4,20 +4,18 @@ import { createRoot } from 'react-dom/client';
 import { installBackHandling } from '../platform/adapters/back_button';
 import { setAsyncErrorHook } from '../platform/error_zone';
 import { App, createAppNavigator } from './app';
-import { onToolkitError, reportError, zoneErrorHook } from './error_report';
+import { onToolkitError, reportUnhandled, zoneErrorHook } from './error_report';
 import { IntlLocalizationsDelegate } from './l10n/l10n';
 
 /** Errors no code handled: the hook's short report as they arise, then the full report. */
 function installErrorReports(): void {
   setAsyncErrorHook(zoneErrorHook);
   window.addEventListener('error', (e) => {
-    zoneErrorHook(e.error ?? e.message);
-    reportError(e.error ?? e.message);
+    reportUnhandled(e.error ?? e.message);
     e.preventDefault();
   });
   window.addEventListener('unhandledrejection', (e) => {
-    zoneErrorHook(e.reason);
-    reportError(e.reason);
+    reportUnhandled(e.reason);
     e.preventDefault();
   });
 }

@@ -6,6 +6,7 @@ import type { AppLifecycle, LifecycleState } from '../platform/adapters/app_life
 import { MemoryPreferences, setPreferenceStore } from '../platform/adapters/preferences';
 import { setProcessAdapter } from '../platform/adapters/process';
 import type { Navigator } from '../platform/nav/navigator';
+import { appMgr } from '../kit/mgr/app_mgr';
 import { App, createAppNavigator } from '../app/app';
 import { setServerForTests } from '../app/constants/configConstans';
 import { loginMgr } from '../app/mgr/login_mgr';
@@ -54,6 +55,7 @@ export function renderApp(
   const exits: number[] = [];
   setProcessAdapter({ exit: (code) => void exits.push(code) });
   loginMgr.resetForTests();
+  appMgr.resetForTests();
   const nav = createAppNavigator({ animate: false });
   trackNavigator(nav);
   const view = rtlRender(<App nav={nav} />);

@@ -56,8 +56,12 @@ export function ZBox({
   const bw = fs(borderWidth);
   const style: CSSProperties = {
     display: 'grid',
+    gridTemplateColumns: w !== undefined ? 'minmax(0, 1fr)' : undefined,
+    gridTemplateRows: h !== undefined ? 'minmax(0, 1fr)' : undefined,
     boxSizing: 'border-box',
     width: cssLength(w),
+    // Kept within the parent's width like the toolkit's boxes, unless told to ignore it.
+    maxWidth: w !== undefined && !unconstrained ? '100%' : undefined,
     height: cssLength(h),
     background: gradient ? gradientCss(gradient) : css(color),
     border: bw !== undefined ? `${bw}px solid ${css(borderColor) ?? 'transparent'}` : undefined,

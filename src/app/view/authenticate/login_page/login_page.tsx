@@ -1,12 +1,26 @@
 import { processAdapter } from '../../../../platform/adapters/process';
+import type { RouteHandle } from '../../../../platform/nav/navigator';
 import { useBackHandler } from '../../../../platform/nav/route_view';
 import type { ViewContext } from '../../../../platform/nav/view_context';
+import { useProvide } from '../../../../platform/notifier/provider';
+import { appMgr } from '../../../../kit/mgr/app_mgr';
+import { ZFocus } from '../../../../kit/widgets/z_focus';
+import { SharedKey, sharedMgr } from '../../../mgr/shared_mgr';
+import { LoginBg } from './comp/login_bg';
+import { LoginBody } from './comp/login_body';
+import { LoginNotifier } from './login_notifier';
 
-/** The login popup: the only way into a session. */
+/** The login popup: the only way into a session. It leaves by a login, or the app ends. */
 export function LoginPage() {
-  // The popup cannot be left by going back: the app ends instead.
   useBackHandler(backExits);
-  return <div data-testid="login-page" style={{ flex: 1, background: '#fff' }} />;
+  useProvide(LoginNotifier, () => new LoginNotifier().init({ vercodeType: 1 }));
+  return (
+    <ZFocus data-testid="login-page" style={{ flex: '1 1 0%', minHeight: 0 }}>
+      <LoginBg hasPicture>
+        <LoginBody />
+      </LoginBg>
+    </ZFocus>
+  );
 }
 
 function backExits(): boolean {
@@ -14,11 +28,32 @@ function backExits(): boolean {
   return true;
 }
 
+/** The popups opened by `show`, until they leave the route stack. */
+const shown = new Set<RouteHandle<void>>();
+
+/**
+ * Lays the popup over the screen and, until the user has consented once, the consent dialog
+ * above it. Completes once both are on the route stack, not when they close.
+ */
 LoginPage.show = async (context: ViewContext): Promise<void> => {
-  context.nav.push<void>({
+  const route = context.nav.push<void>({
     build: () => <LoginPage />,
     transition: 'slideUp',
     durationMs: 300,
     opaque: true,
   });
+  shown.add(route);
+  void route.result.then(() => shown.delete(route));
+  // A store that cannot be read counts as no consent: asking again is the safe side.
+  const consented = await sharedMgr.getBool(SharedKey.everCaveat).catch(() => undefined);
+  if (consented === true) return;
+  // Most starts never need the dialog, so it is fetched only when it has to be shown.
+  const { CaveatPage } = await import('../caveat_page/caveat_page');
+  CaveatPage.show(context);
+};
+
+/** Whether a login popup is on the app's route stack, opened by `show` or by its route name. */
+LoginPage.isOpen = (): boolean => {
+  if ([...shown].some((route) => route.active)) return true;
+  return appMgr.inited && appMgr.context.nav.routes.some((route) => route.name === '/LoginPage');
 };

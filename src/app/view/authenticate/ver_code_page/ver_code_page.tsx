@@ -1,5 +1,37 @@
-import { XPlainPage } from '../../compx/x_plain_page';
+import { useEffect } from 'react';
 
+import { useRouteArgs } from '../../../../platform/nav/route_view';
+import { useProvide } from '../../../../platform/notifier/provider';
+import { ZFocus } from '../../../../kit/widgets/z_focus';
+import { XBgCloud } from '../../compx/x_bg_cloud';
+import { XNavBar } from '../../compx/x_nav_bar';
+import { XPage } from '../../compx/x_page';
+import { LoginNotifier } from '../login_page/login_notifier';
+import { VerCodeList } from './comp/ver_code_list';
+import { readVerCodeArgs } from './ver_code_args';
+
+const titles: Record<number, { title: string; backLabel: string }> = {
+  2: { title: '找回密码', backLabel: '登录' },
+  3: { title: '修改密码', backLabel: '个人信息' },
+  4: { title: '手机号修改', backLabel: '个人信息' },
+  5: { title: '手机号修改', backLabel: '个人信息' },
+};
+
+/** Proves by an SMS code that the user holds a number, for the purpose its argument names. */
 export function VerCodePage() {
-  return <XPlainPage data-testid="ver-code-page" title="" />;
+  const args = readVerCodeArgs(useRouteArgs<unknown>());
+  const type = args?.type ?? 0;
+  const { title, backLabel } = titles[type] ?? { title: '', backLabel: '' };
+  useProvide(LoginNotifier, () => new LoginNotifier().init({ vercodeType: type }));
+  const missing = !args;
+  useEffect(() => {
+    if (missing) console.error('/VerCodePage was opened without a VerCodeArgs');
+  }, [missing]);
+  return (
+    <ZFocus data-testid="ver-code-page" style={{ flex: '1 1 0%', minHeight: 0 }}>
+      <XPage navigationBar={<XNavBar title={title} backTitle={backLabel} />}>
+        <XBgCloud showMid>{args && <VerCodeList backLabel={backLabel} />}</XBgCloud>
+      </XPage>
+    </ZFocus>
+  );
 }

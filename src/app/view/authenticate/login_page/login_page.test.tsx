@@ -1,0 +1,288 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { MemoryPreferences, setPreferenceStore } from '../../../../platform/adapters/preferences';
+import { render, screen, userEvent, waitFor } from '../../../../test';
+import { renderApp } from '../../../../test/app';
+import { withStandInServer } from '../../../../test/stand_in';
+import { appThemeData, createRootScope } from '../../../app';
+import { loginMgr } from '../../../mgr/login_mgr';
+import { SharedKey } from '../../../mgr/shared_mgr';
+import { LoginPage } from './login_page';
+
+const stand = withStandInServer();
+const pwdLogin = '/renren-admin/app/passWordLogin';
+const codeLogin = '/renren-admin/app/login';
+const getCode = '/renren-admin/app/getPhoneCode';
+
+let logged: string[];
+
+beforeEach(() => {
+  logged = [];
+  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
+    vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+      logged.push(args.map(String).join(' '));
+    });
+  }
+});
+
+async function seenPrefs(values: { phone?: string } = {}) {
+  const prefs = new MemoryPreferences();
+  await prefs.setBool(SharedKey.everInstall, true);
+  await prefs.setBool(SharedKey.everCaveat, true);
+  if (values.phone) await prefs.setString(SharedKey.phone, values.phone);
+  return prefs;
+}
+
+/** The whole app with nothing stored but the consent: it opens on the login popup. */
+async function openPopup(prefs?: MemoryPreferences) {
+  const app = renderApp(stand.url, { prefs: prefs ?? (await seenPrefs()) });
+  await screen.findByTestId('login-page');
+  return { ...app, user: userEvent.setup() };
+}
+
+// A live session of the stand-in's demo account, for replies the tests script themselves.
+const demoToken = 'demo-session-token';
+
+/** A login goes on loading behind the closed popup; the test waits for the last of it. */
+const sessionLoaded = () =>
+  waitFor(() =>
+    expect(stand.server.requests('/renren-admin/app/statistics/operate')).toHaveLength(1),
+  );
+
+const toasts = () => screen.queryAllByTestId('toast').map((t) => t.textContent);
+const phoneField = () => screen.getByPlaceholderText('请输入手机号码') as HTMLInputElement;
+const sent = (path: string) => stand.server.requests(path).map((r) => r.fields);
+const routeNames = (nav: { routes: readonly { name?: string }[] }) =>
+  nav.routes.map((r) => r.name ?? 'popup');
+
+async function typeLogin(
+  user: ReturnType<typeof userEvent.setup>,
+  mode: 'password' | 'code',
+  phone: string,
+  secret: string,
+) {
+  if (mode === 'code') await user.click(screen.getByText('注册登录'));
+  if (phone) await user.type(phoneField(), phone);
+  const placeholder = mode === 'code' ? '请输入验证码' : '请输入密码';
+  if (secret) await user.type(screen.getByPlaceholderText(placeholder), secret);
+}
+
+describe('LoginPage.show', () => {
+  it.each([
+    ['given', true, ['/', 'popup']],
+    ['refused', false, ['/', 'popup', 'popup']],
+    ['never asked', undefined, ['/', 'popup', 'popup']],
+  ])(
+    'with the consent %s completes once the popup and, if needed, the consent dialog are open',
+    async (_name, consent, routes) => {
+      const prefs = new MemoryPreferences();
+      if (consent !== undefined) await prefs.setBool(SharedKey.everCaveat, consent);
+      setPreferenceStore(prefs);
+      const { nav, ctx } = render(<span />, { scope: createRootScope(), theme: appThemeData });
+      expect(LoginPage.isOpen()).toBe(false);
+      await LoginPage.show(ctx);
+      expect(routeNames(nav)).toEqual(routes);
+      expect(LoginPage.isOpen()).toBe(true);
+      expect(await screen.findByTestId('login-page')).toBeTruthy();
+      expect(screen.queryByTestId('caveat-page') !== null).toBe(consent !== true);
+    },
+  );
+
+  it('knows the popup is gone once the user has logged in', async () => {
+    const { user } = await openPopup();
+    expect(LoginPage.isOpen()).toBe(true);
+    await typeLogin(user, 'password', '13800000000', 'demo1234');
+    await user.click(screen.getByTestId('login-submit'));
+    await waitFor(() => expect(screen.queryByTestId('login-page')).toBeNull());
+    expect(LoginPage.isOpen()).toBe(false);
+    await sessionLoaded();
+  });
+});
+
+describe('the login popup', () => {
+  it('ends the app with exit code 0 on the back action and stays open', async () => {
+    const { nav, exits } = await openPopup();
+    nav.handleBack();
+    expect(exits).toEqual([0]);
+    expect(routeNames(nav)).toEqual(['/', 'popup']);
+  });
+
+  it('starts in password mode with an empty phone field, also with a phone remembered', async () => {
+    await openPopup(await seenPrefs({ phone: '13800000000' }));
+    expect(phoneField().value).toBe('');
+    expect(screen.getByPlaceholderText('请输入密码')).toBeTruthy();
+    expect(screen.queryByPlaceholderText('请输入验证码')).toBeNull();
+    expect(screen.getByRole('checkbox', { name: '记住密码' }).getAttribute('aria-checked')).toBe(
+      'true',
+    );
+  });
+
+  it.each([
+    ['password', '1380000000', 'demo1234', '请输入11位手机号'],
+    ['password', '', '', '请输入11位手机号'],
+    ['password', '13800000000', '', '请输入密码'],
+    ['code', '1380000000', '12345', '请输入11位手机号'],
+    ['code', '13800000000', '1234', '请输入5位验证码'],
+  ] as const)('in %s mode refuses phone "%s" with "%s": %s', async (mode, phone, secret, toast) => {
+    const { user } = await openPopup();
+    await typeLogin(user, mode, phone, secret);
+    await user.click(screen.getByTestId('login-submit'));
+    await waitFor(() => expect(toasts()).toEqual([toast]));
+    expect([...sent(pwdLogin), ...sent(codeLogin)]).toEqual([]);
+    expect(screen.getByTestId('login-page')).toBeTruthy();
+  });
+
+  it('sends a password of one character as typed and stays open on the refusal', async () => {
+    const { user, nav } = await openPopup();
+    await typeLogin(user, 'password', '13800000000', 'x');
+    await user.click(screen.getByTestId('login-submit'));
+    await waitFor(() => expect(toasts()).toEqual(['账号或密码错误']));
+    expect(sent(pwdLogin)).toEqual([
+      [
+        ['mobile', '13800000000'],
+        ['password', 'x'],
+        ['ifLogin', '1'],
+      ],
+    ]);
+    expect(routeNames(nav)).toEqual(['/', 'popup']);
+    expect(phoneField().value).toBe('13800000000');
+  });
+
+  it('logs in by password: the session starts, "登录成功", the popup closes, no login flag', async () => {
+    const { user, nav, prefs } = await openPopup();
+    await typeLogin(user, 'password', '13800000000', 'demo1234');
+    await user.click(screen.getByTestId('login-submit'));
+    await waitFor(() => expect(routeNames(nav)).toEqual(['/']));
+    expect(toasts()).toContain('登录成功');
+    await waitFor(async () => expect(await prefs.getString(SharedKey.phone)).toBe('13800000000'));
+    expect(await prefs.getString(SharedKey.token)).toBe(loginMgr.token);
+    expect(loginMgr.token).toMatch(/^tk-1001-/);
+    expect(await prefs.getBool(SharedKey.everLogin)).toBeUndefined();
+    await sessionLoaded();
+    expect(logged.join('\n')).not.toContain('demo1234');
+  });
+
+  it('logs in by SMS code: code type 1, then the code login, and stores the login flag', async () => {
+    const { user, nav, prefs } = await openPopup();
+    await user.click(screen.getByText('注册登录'));
+    await user.type(phoneField(), '13800000000');
+    await user.click(screen.getByText('获取验证码'));
+    await waitFor(() => expect(loginMgr.sysUserId).toBe('1001'));
+    expect(sent(getCode)).toEqual([
+      [
+        ['mobile', '13800000000'],
+        ['type', '1'],
+      ],
+    ]);
+    await user.type(screen.getByPlaceholderText('请输入验证码'), '12345');
+    await user.click(screen.getByTestId('login-submit'));
+    await waitFor(() => expect(routeNames(nav)).toEqual(['/']));
+    expect(toasts()).toContain('登录成功');
+    // The facade adds the user id that the code reply delivered.
+    expect(sent(codeLogin)).toEqual([
+      [
+        ['mobile', '13800000000'],
+        ['verificationCode', '12345'],
+        ['ifLogin', '1'],
+        ['type', '1'],
+        ['sysUserId', '1001'],
+      ],
+    ]);
+    await waitFor(async () => expect(await prefs.getBool(SharedKey.everLogin)).toBe(true));
+    await sessionLoaded();
+    expect(logged.join('\n')).not.toContain('12345');
+  });
+
+  it('switches to code mode for good: the password is dropped, the phone stays', async () => {
+    const { user } = await openPopup();
+    await typeLogin(user, 'password', '13800000000', 'secret');
+    await user.click(screen.getByText('注册登录'));
+    expect(screen.queryByPlaceholderText('请输入密码')).toBeNull();
+    expect((screen.getByPlaceholderText('请输入验证码') as HTMLInputElement).value).toBe('');
+    expect(phoneField().value).toBe('13800000000');
+    for (const gone of ['忘记密码', '注册登录', '记住密码']) {
+      expect(screen.queryByText(gone)).toBeNull();
+    }
+    expect(screen.getByText('获取验证码')).toBeTruthy();
+    // The password typed before is not the code: the code check refuses the empty field.
+    await user.click(screen.getByTestId('login-submit'));
+    await waitFor(() => expect(toasts()).toEqual(['请输入5位验证码']));
+  });
+
+  it('toggles the remember box, which changes nothing in the request', async () => {
+    const { user } = await openPopup();
+    const box = screen.getByRole('checkbox', { name: '记住密码' });
+    await user.click(screen.getByText('记住密码'));
+    expect(box.getAttribute('aria-checked')).toBe('false');
+    await user.click(screen.getByText('记住密码'));
+    expect(box.getAttribute('aria-checked')).toBe('true');
+    await user.click(screen.getByText('记住密码'));
+    await typeLogin(user, 'password', '13800000000', 'wrong');
+    await user.click(screen.getByTestId('login-submit'));
+    await waitFor(() => expect(sent(pwdLogin)).toHaveLength(1));
+    expect(sent(pwdLogin)[0].map(([k]) => k)).toEqual(['mobile', 'password', 'ifLogin']);
+  });
+
+  it('sends one login for a second tap while the first is on its way', async () => {
+    const { user, nav } = await openPopup();
+    stand.server.script(pwdLogin, { delayMs: 200, body: { code: 0, data: { token: demoToken } } });
+    await typeLogin(user, 'password', '13800000000', 'demo1234');
+    await user.click(screen.getByTestId('login-submit'));
+    await user.click(screen.getByTestId('login-submit'));
+    await waitFor(() => expect(routeNames(nav)).toEqual(['/']));
+    expect(sent(pwdLogin)).toHaveLength(1);
+    expect(toasts().filter((t) => t === '登录成功')).toHaveLength(1);
+    await sessionLoaded();
+  });
+
+  it('closes itself, not the agreement opened above it, when the login reply comes late', async () => {
+    const { user, nav } = await openPopup();
+    stand.server.script(pwdLogin, { delayMs: 300, body: { code: 0, data: { token: demoToken } } });
+    await typeLogin(user, 'password', '13800000000', 'demo1234');
+    await user.click(screen.getByTestId('login-submit'));
+    await user.click(screen.getByText('用户协议'));
+    expect(routeNames(nav)).toEqual(['/', 'popup', '/MsgPage']);
+    await waitFor(() => expect(routeNames(nav)).toEqual(['/', '/MsgPage']));
+    expect(toasts()).toContain('登录成功');
+    expect(await screen.findByTestId('msg-page')).toBeTruthy();
+    expect(loginMgr.token).toBe(demoToken);
+    await sessionLoaded();
+  });
+
+  it.each([
+    ['password', { code: 0, data: {} }],
+    ['password', { code: 0, data: { token: 42 } }],
+    ['password', { code: 0, data: { token: '' } }],
+    ['password', { code: 0, data: null }],
+    ['code', { code: 0, data: { msg: 'no token' } }],
+    ['code', { code: 0 }],
+  ] as const)(
+    'in %s mode takes a code-0 reply without a token text (%j) for no login',
+    async (mode, reply) => {
+      const { user, nav, prefs } = await openPopup();
+      stand.server.script(mode === 'code' ? codeLogin : pwdLogin, { body: reply });
+      await typeLogin(user, mode, '13800000000', mode === 'code' ? '12345' : 'demo1234');
+      await user.click(screen.getByTestId('login-submit'));
+      const path = mode === 'code' ? codeLogin : pwdLogin;
+      await waitFor(() => expect(sent(path)).toHaveLength(1));
+      // The code login writes its flag on any code-0 reply; nothing else is stored.
+      await waitFor(async () =>
+        expect(await prefs.getBool(SharedKey.everLogin)).toBe(mode === 'code' ? true : undefined),
+      );
+      await new Promise((r) => setTimeout(r, 50));
+      expect(toasts()).not.toContain('登录成功');
+      expect(routeNames(nav)).toEqual(['/', 'popup']);
+      expect(loginMgr.token).toBeUndefined();
+      expect(await prefs.getString(SharedKey.token)).toBeUndefined();
+      expect(stand.server.requests('/renren-admin/app/commen/datList/sysUser')).toEqual([]);
+    },
+  );
+
+  it('leads to the password recovery above itself with "忘记密码"', async () => {
+    const { user, nav } = await openPopup();
+    await user.click(screen.getByText('忘记密码'));
+    expect(routeNames(nav)).toEqual(['/', 'popup', '/VerCodePage']);
+    expect(nav.top?.args).toEqual({ type: 2 });
+    expect(await screen.findByRole('heading', { name: '找回密码' })).toBeTruthy();
+  });
+});
