@@ -21,6 +21,10 @@ const FIRST_SCREEN_JS_BUDGET = 130_000;
 const CPU_SLOWDOWN = 4;
 const RUNS = 5;
 const MARK_TIMEOUT_MS = 30_000;
+/** Each statistics chart sets it once, when its first picture is complete. */
+const CHART_DRAWN_MARK = 'stat-chart-drawn';
+/** The chunk that carries the charting library. */
+const CHART_CHUNK = /^assets\/echarts_lib-[\w-]+\.js$/;
 
 /**
  * Each figure is taken `runs` times, each time in a fresh browser context (a cold cache) with the
@@ -34,6 +38,33 @@ const measurements = [
     async run({ page, appUrl }) {
       await page.goto(appUrl);
       return markTime(page, 'first-screen');
+    },
+  },
+  {
+    // The home page restores the stand-in's seeded session; from its reply on, the user record,
+    // the choice lists, the carousel and the three statistics load, and the chart chunk arrives.
+    name: 'login reply → three statistics charts drawn',
+    runs: RUNS,
+    async run({ page, appUrl }) {
+      await page.addInitScript(() => {
+        localStorage.setItem('quillon_phone', JSON.stringify('13800000000'));
+        localStorage.setItem('quillon_token', JSON.stringify('demo-session-token'));
+        localStorage.setItem('quillon_ever_install_0.0.9', 'true');
+        localStorage.setItem('quillon_ever_caveat_0.0.9', 'true');
+      });
+      await page.goto(appUrl);
+      await page.waitForFunction(
+        (mark) => performance.getEntriesByName(mark, 'mark').length >= 3,
+        CHART_DRAWN_MARK,
+        { timeout: MARK_TIMEOUT_MS, polling: 50 },
+      );
+      return page.evaluate((mark) => {
+        const login = performance
+          .getEntriesByType('resource')
+          .find((e) => new URL(e.name).pathname === '/renren-admin/app/login');
+        if (!login) throw new Error('the session restore request was never sent');
+        return performance.getEntriesByName(mark, 'mark')[2].startTime - login.responseEnd;
+      }, CHART_DRAWN_MARK);
     },
   },
 ];
@@ -101,6 +132,21 @@ function reportBundle({ chunks }) {
   if (verdict === 'OVER') failed = true;
   console.log(`  JS budget ${kB(FIRST_SCREEN_JS_BUDGET)}: ${verdict}`);
   printFiles('CSS', [...cssFirst]);
+
+  console.log('\n== chart chunk (gzip -9)');
+  const chartChunks = [...chunks.keys()].filter((file) => CHART_CHUNK.test(file));
+  if (chartChunks.length !== 1) {
+    failed = true;
+    console.log(`  expected one chart chunk, found ${chartChunks.length}`);
+  }
+  for (const file of chartChunks) {
+    // ECharts must never hold up the first screen: only logged-in users with a flag see a chart.
+    const eager = jsFirst.has(file);
+    if (eager) failed = true;
+    console.log(
+      `  ${pad(file)} ${kB(gzipSize(file)).padStart(10)}  ${eager ? 'ON THE FIRST SCREEN' : 'lazy: PASS'}`,
+    );
+  }
 
   console.log('\n== loaded lazily (gzip -9)');
   const lazy = [...chunks.keys()].filter((file) => !jsFirst.has(file)).sort();

@@ -1,6 +1,6 @@
 // A page for end-to-end tests of the kit alone, built only into the end-to-end bundle: one button
 // sends a request under the loading overlay, so a test can watch the round trip; another picks a
-// picture and uploads it.
+// picture and uploads it; two open the date panel on 31 January 2024.
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 
@@ -10,6 +10,9 @@ import { appMgr } from '../../src/kit/mgr/app_mgr';
 import { ZTheme } from '../../src/kit/theme/z_theme';
 import { zNetPost, zNetUploadImg } from '../../src/kit/utils/net_utils';
 import { ZPickerImage } from '../../src/kit/widgets/z_picker_image/z_picker_image';
+
+import type { XPickerDateMode } from '../../src/app/view/compx/x_picker_date_panel';
+import { XPickerDatePanel } from '../../src/app/view/compx/x_picker_date_panel';
 
 const baseUrl = import.meta.env.VITE_BASE_URL;
 
@@ -32,6 +35,17 @@ function Home() {
     const data = await zNetUploadImg(image, { ifCar: 'true' }, 'e2e-secret-token', url);
     setUploaded(JSON.stringify(data));
   };
+  const [picked, setPicked] = useState('');
+  const pickDate = async (mode: XPickerDateMode) => {
+    const date = await XPickerDatePanel.show(ctx, mode, new Date(2024, 0, 31, 12, 34));
+    const p2 = (n: number) => String(n).padStart(2, '0');
+    setPicked(
+      date
+        ? `${date.getFullYear()}-${p2(date.getMonth() + 1)}-${p2(date.getDate())} ` +
+            `${p2(date.getHours())}:${p2(date.getMinutes())}`
+        : 'none',
+    );
+  };
   return (
     <div style={{ padding: 20 }}>
       <button data-testid="send" onClick={send}>
@@ -41,6 +55,13 @@ function Home() {
         pick and upload
       </button>
       <span data-testid="uploaded">{uploaded}</span>
+      <button data-testid="pick-month" onClick={() => void pickDate('time')}>
+        pick a month
+      </button>
+      <button data-testid="pick-date" onClick={() => void pickDate('date')}>
+        pick a date
+      </button>
+      <span data-testid="picked">{picked}</span>
     </div>
   );
 }

@@ -1,5 +1,5 @@
 import { cleanup } from '@testing-library/react';
-import { afterEach, vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 
 import { setAppLifecycle } from '../platform/adapters/app_lifecycle';
 import { MemoryPreferences, setPreferenceStore } from '../platform/adapters/preferences';
@@ -7,7 +7,10 @@ import { setProcessAdapter } from '../platform/adapters/process';
 import { setStatusBarAdapter } from '../platform/adapters/status_bar';
 import { setMediaQueryOverride } from '../platform/media';
 import { appMgr } from '../kit/mgr/app_mgr';
+import { installFakeCharts } from './charts';
 import { disposeNavigators } from './setup_state';
+
+beforeEach(installFakeCharts);
 
 // Every test starts on a fresh screen: no routes, toasts or overlays left from the one before.
 afterEach(() => {

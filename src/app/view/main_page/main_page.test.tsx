@@ -44,7 +44,9 @@ describe('the start of the app', () => {
     change(() => setScreen(phone));
     await waitFor(() => expect(stand.server.requests(loginPath)).toHaveLength(1));
     expect(app.nav.routes).toHaveLength(1);
-    await waitFor(() => expect(stand.server.requests('/renren-admin/app/statistics/operate')).toHaveLength(1));
+    await waitFor(() =>
+      expect(stand.server.requests('/renren-admin/app/statistics/operate')).toHaveLength(1),
+    );
   });
 
   it('restores a stored session without a popup', async () => {

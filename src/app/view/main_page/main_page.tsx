@@ -13,6 +13,7 @@ import { SharedKey, sharedMgr } from '../../mgr/shared_mgr';
 import { isObject, UserNotifier } from '../../notifier/user_notifier';
 import { LoginPage } from '../authenticate/login_page/login_page';
 import { XLine } from '../compx/x_line';
+import { MSubGraph } from './comp/m_sub_graph';
 import { MSubMid } from './comp/m_sub_mid';
 import { MSubSwiper } from './comp/m_sub_swiper';
 
@@ -104,6 +105,7 @@ export function MainPage() {
           <MSubMid />
           <ZSepV height={40} />
           <XLine padding={55} />
+          <MSubGraph />
         </ZListFullScreen>
       ) : (
         <ZSizeBox />

@@ -241,7 +241,7 @@ describe('the login popup', () => {
     await typeLogin(user, 'password', '13800000000', 'demo1234');
     await user.click(screen.getByTestId('login-submit'));
     await user.click(screen.getByText('用户协议'));
-    expect(routeNames(nav)).toEqual(['/', 'popup', '/MsgPage']);
+    await waitFor(() => expect(routeNames(nav)).toEqual(['/', 'popup', '/MsgPage']));
     await waitFor(() => expect(routeNames(nav)).toEqual(['/', '/MsgPage']));
     expect(toasts()).toContain('登录成功');
     expect(await screen.findByTestId('msg-page')).toBeTruthy();

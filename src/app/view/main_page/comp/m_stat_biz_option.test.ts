@@ -1,0 +1,184 @@
+import type { BarSeriesOption } from 'echarts/charts';
+import { beforeEach, describe, expect, it } from 'vitest';
+
+import { chartScreen } from '../../../../test/charts';
+import type { DataZoomPart, LegendPart } from './chart/chart_parts';
+import { bizChartOption, bizLegendText, creatData } from './m_stat_biz_option';
+
+const titles = (...names: string[]) => names.map((transType) => ({ transType }));
+const months = (n: number) =>
+  Array.from({ length: n }, (_, i) => `2026-${String(i + 1).padStart(2, '0')}`);
+
+/** Each series as its name, colour and counts in period order. */
+function drawn(map: Parameters<typeof creatData>[0]) {
+  const chart = creatData(map);
+  return chart?.series.map((s) => [s.name, s.color, s.points.map((p) => p.number)]) ?? null;
+}
+
+beforeEach(() => chartScreen(393));
+
+describe('the business series', () => {
+  it.each([
+    ['no map yet', null],
+    ['an empty map', {}],
+    ['no periods', { dateTimeList: [], dataTitles: titles('车辆入网') }],
+    ['periods missing', { dataTitles: titles('车辆入网') }],
+    [
+      'no titles, with counts',
+      {
+        dateTimeList: ['2026-01'],
+        dataTitles: [],
+        data: [{ transType: '车辆入网', dateTime: '2026-01', number: 3 }],
+      },
+    ],
+    ['titles missing', { dateTimeList: ['2026-01'] }],
+  ])('draws nothing with %s', (_, map) => {
+    expect(creatData(map)).toBeNull();
+  });
+
+  it.each([
+    [
+      'a count only for the first type in the second period',
+      { data: [{ transType: '车辆入网', dateTime: 'b', number: 4 }] },
+      [
+        ['入网', '#1341CA', [0, 4, 0]],
+        ['转网', '#026DEE', [0, 0, 0]],
+      ],
+    ],
+    [
+      'no counts at all',
+      {},
+      [
+        ['入网', '#1341CA', [0, 0, 0]],
+        ['转网', '#026DEE', [0, 0, 0]],
+      ],
+    ],
+    [
+      'counts of an unknown type and an unknown period',
+      {
+        data: [
+          { transType: '车辆过户', dateTime: 'a', number: 9 },
+          { transType: '车辆入网', dateTime: 'z', number: 9 },
+          { transType: '入网', dateTime: 'c', number: 2 },
+        ],
+      },
+      [
+        ['入网', '#1341CA', [0, 0, 2]],
+        ['转网', '#026DEE', [0, 0, 0]],
+      ],
+    ],
+    [
+      'two counts for the same type and period',
+      {
+        data: [
+          { transType: '车辆转网', dateTime: 'a', number: 1 },
+          { transType: '车辆转网', dateTime: 'a', number: 6 },
+        ],
+      },
+      [
+        ['入网', '#1341CA', [0, 0, 0]],
+        ['转网', '#026DEE', [6, 0, 0]],
+      ],
+    ],
+    [
+      'counts as texts, and one that is no number',
+      {
+        data: [
+          { transType: '车辆入网', dateTime: 'a', number: '12' },
+          { transType: '车辆入网', dateTime: 'b', number: 3 },
+          { transType: '车辆入网', dateTime: 'b', number: '三' },
+          { transType: '车辆转网', dateTime: 'c' },
+        ],
+      },
+      [
+        ['入网', '#1341CA', [12, 3, 0]],
+        ['转网', '#026DEE', [0, 0, 0]],
+      ],
+    ],
+  ])('with %s', (_, extra, series) => {
+    expect(
+      drawn({
+        dateTimeList: ['a', 'b', 'c'],
+        dataTitles: titles('车辆入网', '车辆转网'),
+        ...extra,
+      }),
+    ).toEqual(series);
+  });
+
+  it('keeps the series apart when two titles have the same name', () => {
+    const chart = creatData({
+      dateTimeList: ['a'],
+      dataTitles: titles('车辆报停', '报停', '报停'),
+    });
+    expect(chart?.series.map((s) => [s.id, s.name, s.color])).toEqual([
+      ['报停', '报停', '#E60012'],
+      ['报停#1', '报停', '#E60012'],
+      ['报停#2', '报停', '#E60012'],
+    ]);
+  });
+});
+
+describe('the business chart', () => {
+  const map = {
+    dateTimeList: months(10),
+    dataTitles: titles('车辆入网', '车辆续费'),
+    data: [
+      { transType: '车辆入网', dateTime: '2026-02', number: 5 },
+      { transType: '车辆续费', dateTime: '2026-02', number: 2.5 },
+    ],
+  };
+  const chart = creatData(map)!;
+  const window = (selected?: number) => {
+    const zoom = bizChartOption(chart, selected).dataZoom as DataZoomPart[];
+    return [zoom[0].startValue, zoom[0].endValue];
+  };
+
+  it.each([
+    [393, [0, 6]],
+    [375, [0, 6]],
+    [800, [0, 9]],
+  ])('on a screen %i pixels wide first shows periods %j', (width, shown) => {
+    chartScreen(width);
+    expect(window()).toEqual(shown);
+  });
+
+  it.each([
+    [1, [0, 6]],
+    [5, [2, 8]],
+    [8, [3, 9]],
+  ])('slides to centre the selected period %i', (selected, shown) => {
+    expect(window(selected)).toEqual(shown);
+  });
+
+  it('shows each series value of the selected period in the legend, and only then', () => {
+    expect(['入网', '续费'].map((n) => bizLegendText(chart, n))).toEqual(['入网', '续费']);
+    expect(['入网', '续费'].map((n) => bizLegendText(chart, n, 1))).toEqual(['入网 5', '续费 3']);
+    expect(['入网', '续费'].map((n) => bizLegendText(chart, n, 0))).toEqual(['入网 0', '续费 0']);
+    const legend = bizChartOption(chart, 1).legend as LegendPart & {
+      formatter: (name: string) => string;
+    };
+    expect(legend.formatter('入网')).toBe('入网 5');
+    expect(legend).toMatchObject({
+      left: 0,
+      top: 0,
+      textStyle: { fontSize: 10, color: '#000000' },
+    });
+  });
+
+  it('draws the bars of the selected period darker', () => {
+    const series = bizChartOption(chart, 1).series as BarSeriesOption[];
+    expect(series.map((s) => s.data?.slice(0, 3))).toEqual([
+      [0, { value: 5, itemStyle: { color: '#0D2E8D' } }, 0],
+      [0, { value: 2.5, itemStyle: { color: '#9F4A11' } }, 0],
+    ]);
+    expect(series.map((s) => s.itemStyle?.color)).toEqual(['#1341CA', '#E36918']);
+  });
+
+  it('moves to new data in 300 ms', () => {
+    const option = bizChartOption(chart);
+    expect(option).toMatchObject({ animationDurationUpdate: 300 });
+    expect((option.series as BarSeriesOption[]).map((s) => s.animationDurationUpdate)).toEqual([
+      300, 300,
+    ]);
+  });
+});

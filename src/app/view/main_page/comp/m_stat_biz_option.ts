@@ -1,0 +1,122 @@
+import type { BarSeriesOption } from 'echarts/charts';
+
+import { getChartColor } from '../../../utils/utils';
+import type { ChartOption } from './chart/chart_lib';
+import {
+  chartAnimation,
+  darker,
+  legendRow,
+  periodAxis,
+  periodWindow,
+  periodZoom,
+  px,
+  valueAxis,
+} from './chart/chart_parts';
+import type { JsonMap } from './chart/stat_values';
+import { isMap, listOf, parseAmount, textOf, wholeText } from './chart/stat_values';
+
+/** One bar: the count of a business type in a period. */
+export interface StatBizData {
+  dateTime: string;
+  number: number;
+}
+
+export interface StatBizSeries {
+  /** Unique among the series, so the library can carry each one across updates. */
+  id: string;
+  name: string;
+  color: string;
+  /** One per period, in the periods' order. */
+  points: StatBizData[];
+}
+
+export interface StatBizChart {
+  periods: string[];
+  series: StatBizSeries[];
+}
+
+/** The business type's name as the chart shows it: without "车辆". */
+function getTansType(entry: JsonMap): string {
+  return textOf(entry.transType).replaceAll('车辆', '');
+}
+
+/**
+ * The bars of the business reply, one series per title, or null when there is nothing to draw
+ * (no periods or no titles). A later count for the same type and period replaces an earlier one;
+ * counts of unknown types or periods are left out.
+ */
+export function creatData(map: JsonMap | null | undefined): StatBizChart | null {
+  if (!map) return null;
+  const periods = listOf(map, 'dateTimeList').map(textOf);
+  const titles = listOf(map, 'dataTitles').filter(isMap);
+  if (periods.length === 0 || titles.length === 0) return null;
+
+  const counts = new Map<string, Map<string, number>>();
+  for (const entry of listOf(map, 'data')) {
+    if (!isMap(entry)) continue;
+    const number = parseAmount(entry.number);
+    if (number === undefined) continue;
+    const name = getTansType(entry);
+    let byPeriod = counts.get(name);
+    if (!byPeriod) counts.set(name, (byPeriod = new Map()));
+    byPeriod.set(textOf(entry.dateTime), number);
+  }
+
+  const used = new Map<string, number>();
+  const series = titles.map((title): StatBizSeries => {
+    const name = getTansType(title);
+    const seen = used.get(name) ?? 0;
+    used.set(name, seen + 1);
+    const byPeriod = counts.get(name);
+    return {
+      id: seen === 0 ? name : `${name}#${seen}`,
+      name,
+      color: getChartColor(name),
+      points: periods.map((dateTime) => ({ dateTime, number: byPeriod?.get(dateTime) ?? 0 })),
+    };
+  });
+  return { periods, series };
+}
+
+/** What the legend shows beside a series' name: its count in the selected period. */
+export function bizLegendText(chart: StatBizChart, name: string, selected?: number): string {
+  if (selected === undefined) return name;
+  const value = chart.series.find((s) => s.name === name)?.points[selected]?.number;
+  return `${name} ${value === undefined ? '0' : wholeText(value)}`;
+}
+
+/**
+ * Grouped bars under a one-row legend. The selected period's bars are drawn darker and the view
+ * slides to centre it; without a selection the view starts at the first period.
+ */
+export function bizChartOption(chart: StatBizChart, selected?: number): ChartOption {
+  const at = selected !== undefined && selected < chart.periods.length ? selected : undefined;
+  const { legend, height } = legendRow(30, { top: 8, right: 8, bottom: 0, left: 8 });
+  const series = chart.series.map((s): BarSeriesOption => ({
+    type: 'bar',
+    ...chartAnimation,
+    id: s.id,
+    name: s.name,
+    itemStyle: { color: s.color },
+    emphasis: { disabled: true },
+    data: s.points.map((p, i) =>
+      i === at ? { value: p.number, itemStyle: { color: darker(s.color) } } : p.number,
+    ),
+  }));
+  return {
+    ...chartAnimation,
+    legend: { ...legend, formatter: (name: string) => bizLegendText(chart, name, at) },
+    grid: {
+      top: height + px(25),
+      left: px(15),
+      right: px(30),
+      bottom: px(10),
+      outerBoundsMode: 'same',
+      outerBoundsContain: 'axisLabel',
+    },
+    xAxis: periodAxis(chart.periods),
+    yAxis: { ...valueAxis(), minInterval: 1 },
+    dataZoom: [periodZoom(periodWindow(chart.periods.length, px(20), at))],
+    series,
+  };
+}

@@ -1,0 +1,18 @@
+import { useMemo } from 'react';
+
+import { useSelect } from '../../../../platform/notifier/provider';
+import { MainNotifier } from '../../../notifier/main_notifier';
+import { MChart } from './chart/m_chart';
+import { collChartOption, creatData } from './m_stat_coll_option';
+
+export type { StatCollData } from './m_stat_coll_option';
+
+/** The amounts collected per period as labelled bars; nothing while no period is listed. */
+export function MStatColl() {
+  const map = useSelect(MainNotifier, (n) => n.statCollData);
+  const option = useMemo(() => {
+    const chart = creatData(map);
+    return chart ? collChartOption(chart) : undefined;
+  }, [map]);
+  return option ? <MChart data-testid="stat-coll-chart" option={option} /> : null;
+}

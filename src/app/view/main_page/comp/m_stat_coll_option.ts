@@ -1,0 +1,78 @@
+import type { BarSeriesOption } from 'echarts/charts';
+
+import { getChartColor } from '../../../utils/utils';
+import type { ChartOption } from './chart/chart_lib';
+import {
+  chartAnimation,
+  periodAxis,
+  periodWindow,
+  periodZoom,
+  px,
+  valueAxis,
+} from './chart/chart_parts';
+import type { JsonMap } from './chart/stat_values';
+import { isMap, listOf, parseAmount, textOf, wholeText } from './chart/stat_values';
+
+/** One bar: the amount collected in a period. */
+export interface StatCollData {
+  dateTime: string;
+  money: number;
+}
+
+export interface StatCollChart {
+  periods: string[];
+  points: StatCollData[];
+}
+
+/**
+ * One bar per listed period, 0 unless the reply has an amount for it; the later of two amounts
+ * for a period wins, and amounts of unlisted periods or of no numeric form are left out. Null
+ * when no period is listed.
+ */
+export function creatData(map: JsonMap | null | undefined): StatCollChart | null {
+  if (!map) return null;
+  const periods = listOf(map, 'dateTimeList').map(textOf);
+  if (periods.length === 0) return null;
+  const points = periods.map((dateTime): StatCollData => ({ dateTime, money: 0 }));
+  const byPeriod = new Map(points.map((p) => [p.dateTime, p]));
+  for (const entry of listOf(map, 'data')) {
+    if (!isMap(entry)) continue;
+    const money = parseAmount(entry.money);
+    if (money === undefined) continue;
+    const point = byPeriod.get(textOf(entry.dateTime));
+    if (point) point.money = money;
+  }
+  return { periods, points };
+}
+
+/** Bars labelled with their whole amounts; taps select nothing. */
+export function collChartOption(chart: StatCollChart): ChartOption {
+  const label = px(25);
+  const series: BarSeriesOption = {
+    type: 'bar',
+    ...chartAnimation,
+    id: 'MStatColl',
+    name: 'MStatColl',
+    silent: true,
+    emphasis: { disabled: true },
+    itemStyle: { color: getChartColor('') },
+    label: { show: true, position: 'top', fontSize: label, color: '#000000' },
+    // A label given as a plain text is drawn as it is; the amount itself stays exact.
+    data: chart.points.map((p) => ({ value: p.money, label: { formatter: wholeText(p.money) } })),
+  };
+  return {
+    ...chartAnimation,
+    grid: {
+      top: label * 2 + px(10),
+      left: px(15),
+      right: px(30),
+      bottom: px(10),
+      outerBoundsMode: 'same',
+      outerBoundsContain: 'axisLabel',
+    },
+    xAxis: periodAxis(chart.periods),
+    yAxis: valueAxis(),
+    dataZoom: [periodZoom(periodWindow(chart.periods.length, px(25)))],
+    series: [series],
+  };
+}

@@ -1,0 +1,98 @@
+import type { PieSeriesOption } from 'echarts/charts';
+
+import { getChartColor } from '../../../utils/utils';
+import type { ChartOption, ChartSize } from './chart/chart_lib';
+import { chartAnimation, legendRow, px } from './chart/chart_parts';
+import type { JsonMap } from './chart/stat_values';
+import { isMap, listOf, parseAmount, textOf } from './chart/stat_values';
+
+/** One slice: the number of vehicles in a state. */
+export interface StatOpData {
+  carState: string;
+  number: number;
+}
+
+export interface StatOpChart {
+  /** Every state counts 0: the slices are drawn equal and labelled "0". */
+  allZero: boolean;
+  points: StatOpData[];
+}
+
+/** A count given as a number or its text; anything else counts as none. */
+function countOf(v: unknown): number {
+  return parseAmount(v) ?? 0;
+}
+
+/**
+ * One slice per state, in order, or null when the reply lists none. When every state counts 0 the
+ * slices get equal shares, so the ring still shows them all.
+ */
+export function creatData(map: JsonMap | null | undefined): StatOpChart | null {
+  if (!map) return null;
+  const entries = listOf(map, 'data').filter(isMap);
+  if (entries.length === 0) return null;
+  // Counts sent as texts are compared by their value: "0" is a zero like 0.
+  const allZero = entries.every((e) => countOf(e.number) === 0);
+  const points = entries.map((e): StatOpData => ({
+    carState: textOf(e.carState),
+    number: allZero ? 1 : countOf(e.number),
+  }));
+  return { allZero, points };
+}
+
+/** The totals beside the ring; a missing map or count shows 0. */
+export function opTotals(map: JsonMap | null | undefined): { cars: string; companies: string } {
+  const total = (v: unknown) => {
+    const n = parseAmount(v);
+    return n === undefined ? '0' : String(n);
+  };
+  return { cars: total(map?.carAllNumber), companies: total(map?.customerAllNumber) };
+}
+
+/** The pie's fixed ring width, in logical pixels. */
+export const ringWidth = 60;
+
+/** A ring under a one-row legend, labels outside on leader lines, sized to the chart's box. */
+export function opChartOption(chart: StatOpChart, size: ChartSize): ChartOption {
+  const margin = 5;
+  const { legend, height } = legendRow(40, { top: 8, right: 8, bottom: 8, left: 8 });
+  const font = px(40);
+  const leader = px(30);
+  const second = px(15);
+  const drawHeight = Math.max(0, size.height - height - 2 * margin);
+  // Outside labels need room beside and above the ring, or the canvas cuts them off.
+  const roomAcross = leader + second + px(5) + font * 3;
+  const roomUp = leader + font;
+  const outer = Math.max(
+    0,
+    Math.floor(Math.min(size.width / 2 - roomAcross, drawHeight / 2 - roomUp)),
+  );
+  const inner = Math.max(0, outer - ringWidth);
+  const series: PieSeriesOption = {
+    type: 'pie',
+    ...chartAnimation,
+    id: 'MStatOp',
+    name: 'MStatOp',
+    silent: true,
+    emphasis: { disabled: true },
+    top: margin + height,
+    bottom: margin,
+    left: 0,
+    right: 0,
+    radius: [inner, outer],
+    avoidLabelOverlap: true,
+    label: { show: true, position: 'outside', fontSize: font, color: '#000000', padding: px(5) },
+    labelLine: { show: true, length: leader, length2: second, lineStyle: { width: 1 } },
+    data: chart.points.map((p) => ({
+      name: p.carState,
+      value: p.number,
+      itemStyle: { color: getChartColor(p.carState) },
+      label: { formatter: chart.allZero ? '0' : String(p.number) },
+    })),
+  };
+  return {
+    ...chartAnimation,
+    legend: { ...legend, top: margin },
+    series: [series],
+  };
+}

@@ -1,0 +1,276 @@
+import type { RouteHandle } from '../../../../platform/nav/navigator';
+import { ChangeNotifier } from '../../../../platform/notifier/change_notifier';
+import { appMgr } from '../../../../kit/mgr/app_mgr';
+import { zTimeToYM } from '../../../../kit/utils/time_utils';
+import { ZToast } from '../../../../kit/widgets/z_toast';
+import { netMgr } from '../../../mgr/net_mgr';
+import type { DropItem } from '../../../notifier/drop_notifier';
+import { DropNotifier } from '../../../notifier/drop_notifier';
+import { MainNotifier } from '../../../notifier/main_notifier';
+import { isObject } from '../../../notifier/user_notifier';
+
+/** The shared choice lists that the settings load and choose from. */
+export const dropKeyProject = 'dropKeyProject';
+export const dropKeyCustomer = 'dropKeyCustomer';
+
+const loadPath = '/renren-admin/app/statistics/getetOperate';
+const savePath = '/renren-admin/app/statistics/setOperate';
+
+/**
+ * Local midnight on day 1 of the month. Built through `setFullYear` because the picker offers
+ * years from 1, and `new Date(y, m)` would move years below 100 into the 1900s.
+ */
+export function monthStart(year: number, month0: number): number {
+  const d = new Date(0);
+  d.setFullYear(year, month0, 1);
+  d.setHours(0, 0, 0, 0);
+  return d.getTime();
+}
+
+/** The first instant, local time, of the month that `time` falls in. */
+export function _tranTime(time: number): number {
+  const d = new Date(time);
+  return monthStart(d.getFullYear(), d.getMonth());
+}
+
+/** "2021-03" (further parts such as a day are ignored) as the first instant of that month. */
+function parseMonth(key: string, value: unknown): number {
+  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
+  const [year, month] = value.split('-');
+  const int = /^[+-]?\d+$/;
+  if (!int.test(year ?? '') || !int.test(month ?? '')) {
+    throw new TypeError(`"${key}" is not a year and a month: ${value}`);
+  }
+  return monthStart(Number(year), Number(month) - 1);
+}
+
+function textAt(data: Record<string, unknown>, key: string): string | undefined {
+  const v = data[key];
+  if (v === undefined || v === null) return undefined;
+  if (typeof v !== 'string') throw new TypeError(`"${key}" is not a text`);
+  return v;
+}
+
+function listAt(data: Record<string, unknown>, key: string): DropItem[] | undefined {
+  const v = data[key];
+  if (v === undefined || v === null) return undefined;
+  if (!Array.isArray(v)) throw new TypeError(`"${key}" is not a list`);
+  return v as DropItem[];
+}
+
+function monthText(time: number): string {
+  return time === 0 ? '' : zTimeToYM(time);
+}
+
+function toast(msg: string): void {
+  void ZToast.show(appMgr.context, msg);
+}
+
+export interface CheckTimeArgs {
+  timeStart: number;
+  timeEnd: number;
+  /** Which bound is being set; the other one is the one that may be moved. */
+  isSetStart: boolean;
+  /** Move the other bound to fit six months instead of refusing. */
+  autoSet?: boolean;
+}
+
+/**
+ * The filters of one statistics chart while its settings dialog is open: loaded from the server
+ * by `init`, changed by the form, saved by `proxy`. It belongs to the dialog's route: once that
+ * route has gone, late replies change nothing.
+ */
+export class StatSettingNotifier extends ChangeNotifier {
+  type = '';
+  private _projectId = '';
+  private _customerId = '';
+  private _filterTimeStart = 0;
+  private _filterTimeEnd = 0;
+  private saving = false;
+
+  constructor(private readonly route: RouteHandle) {
+    super();
+  }
+
+  get projectId(): string {
+    return this._projectId;
+  }
+
+  set projectId(id: string) {
+    this._projectId = id;
+    this.notifyListeners();
+  }
+
+  get customerId(): string {
+    return this._customerId;
+  }
+
+  set customerId(id: string) {
+    this._customerId = id;
+    this.notifyListeners();
+  }
+
+  get filterTimeStart(): number {
+    return this._filterTimeStart;
+  }
+
+  set filterTimeStart(time: number) {
+    const m = _tranTime(time);
+    const ok = this._checkTime({
+      timeStart: m,
+      timeEnd: this._filterTimeEnd,
+      isSetStart: true,
+      autoSet: true,
+    });
+    if (!ok) return;
+    this._filterTimeStart = m;
+    this.notifyListeners();
+  }
+
+  get filterTimeEnd(): number {
+    return this._filterTimeEnd;
+  }
+
+  set filterTimeEnd(time: number) {
+    const m = _tranTime(time);
+    const ok = this._checkTime({
+      timeStart: this._filterTimeStart,
+      timeEnd: m,
+      isSetStart: false,
+      autoSet: true,
+    });
+    if (!ok) return;
+    this._filterTimeEnd = m;
+    this.notifyListeners();
+  }
+
+  get projectName(): string {
+    return this.nameOf(dropKeyProject, this._projectId);
+  }
+
+  get customerName(): string {
+    return this.nameOf(dropKeyCustomer, this._customerId);
+  }
+
+  /** Stores the chart type and asks the server for its filters and choice lists. */
+  init({ type }: { type: string }): this {
+    this.type = type;
+    void netMgr.post(loadPath, { body: { type }, onSuc: (data) => this.apply(data) });
+    return this;
+  }
+
+  /** The "设置" action: checks the range, saves it, closes the dialog and reloads its chart. */
+  async proxy(): Promise<void> {
+    // One save at a time: a second tap would send the same values again and close twice.
+    if (this.saving) return;
+    const statatimes = monthText(this._filterTimeStart);
+    const endtimes = monthText(this._filterTimeEnd);
+    console.log(`项目 : ${this._projectId}`);
+    console.log(`客户 : ${this._customerId}`);
+    console.log(statatimes);
+    console.log(endtimes);
+    const ok = this._checkTime({
+      timeStart: this._filterTimeStart,
+      timeEnd: this._filterTimeEnd,
+      isSetStart: true,
+    });
+    if (!ok) return;
+    this.saving = true;
+    // Only the success callback tells a saved setting apart: the reply's data may well be null.
+    let saved = false;
+    try {
+      await netMgr.post(savePath, {
+        body: {
+          projectid: this._projectId,
+          customerid: this._customerId,
+          statatimes,
+          endtimes,
+          type: this.type,
+        },
+        onSuc: () => {
+          saved = true;
+        },
+      });
+    } finally {
+      this.saving = false;
+    }
+    if (!saved || this.gone) return;
+    this.route.remove();
+    const main = appMgr.context.read(MainNotifier);
+    if (this.type === '0') await main.proxyStatBiz({ showLoading: true });
+    else if (this.type === '1') await main.proxyStatColl({ showLoading: true });
+    else if (this.type === '2') await main.proxyStatOp({ showLoading: true });
+    toast('设置成功');
+  }
+
+  /**
+   * Whether the range is in order and at most six months long, counting both end months. With
+   * `autoSet` a range that is too long moves the bound not being set, without a notification of
+   * its own, and passes.
+   */
+  _checkTime({ timeStart, timeEnd, isSetStart, autoSet = false }: CheckTimeArgs): boolean {
+    const other = isSetStart ? timeEnd : timeStart;
+    if (other === 0) return true;
+    if (timeEnd < timeStart) {
+      toast(
+        (isSetStart ? '开始' : '结束') +
+          '时间要' +
+          (isSetStart ? '小' : '大') +
+          '于' +
+          (isSetStart ? '结束' : '开始') +
+          '时间',
+      );
+      return false;
+    }
+    const start = new Date(timeStart);
+    const end = new Date(timeEnd);
+    const months =
+      (end.getFullYear() - start.getFullYear()) * 12 + end.getMonth() - start.getMonth() + 1;
+    if (months <= 6) return true;
+    toast('时间间隔不能超过六个月');
+    if (!autoSet) return false;
+    if (isSetStart) this._filterTimeEnd = monthStart(start.getFullYear(), start.getMonth() + 5);
+    else this._filterTimeStart = monthStart(end.getFullYear(), end.getMonth() - 5);
+    return true;
+  }
+
+  /** The dialog has left the route stack, or is about to be released. */
+  private get gone(): boolean {
+    return this.disposed || !this.route.active;
+  }
+
+  private nameOf(key: string, id: string): string {
+    const name = appMgr.context.read(DropNotifier).getNameById(key, id);
+    return typeof name === 'string'
+      ? name
+      : name === null || name === undefined
+        ? ''
+        : String(name);
+  }
+
+  /**
+   * Takes the load reply key by key; a value of the wrong kind throws, leaving the keys before it
+   * applied and nobody told, and the request layer reports the error.
+   */
+  private apply(data: unknown): void {
+    // A reply for a dialog that has closed must not replace the app's shared lists either.
+    if (this.gone || data === null || data === undefined) return;
+    if (!isObject(data)) throw new TypeError('statistics settings reply is not an object');
+    const customerId = textAt(data, 'customerid');
+    if (customerId !== undefined) this._customerId = customerId;
+    const projectId = textAt(data, 'projectid');
+    if (projectId !== undefined) this._projectId = projectId;
+    if (data.statatime !== undefined && data.statatime !== null) {
+      this._filterTimeStart = parseMonth('statatime', data.statatime);
+    }
+    if (data.endtime !== undefined && data.endtime !== null) {
+      this._filterTimeEnd = parseMonth('endtime', data.endtime);
+    }
+    const drops = appMgr.context.read(DropNotifier);
+    const customers = listAt(data, 'customerList');
+    if (customers !== undefined) drops.setDropMap(dropKeyCustomer, customers);
+    const projects = listAt(data, 'projectList');
+    if (projects !== undefined) drops.setDropMap(dropKeyProject, projects);
+    this.notifyListeners();
+  }
+}

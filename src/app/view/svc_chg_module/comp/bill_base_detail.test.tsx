@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+
+import { render, screen } from '../../../../test';
+import { BillBaseDetail } from './bill_base_detail';
+import { BillSubtotal } from './bill_subtotal';
+
+describe('BillSubtotal', () => {
+  it.each([
+    [12.5, '¥12.50'],
+    [0, '¥0.00'],
+    [3.456, '¥3.46'],
+    [1200, '¥1200.00'],
+  ])('shows %s as %s after "小计:"', (money, text) => {
+    render(<BillSubtotal data-testid="subtotal" money={money} />);
+    expect(screen.getByTestId('subtotal').textContent).toBe(`小计:${text}`);
+    expect(screen.getByText(text).style.color).toBe('rgb(244, 178, 45)');
+  });
+});
+
+describe('BillBaseDetail', () => {
+  it('shows each label at the left and its value at the right, in the given colours', () => {
+    render(
+      <BillBaseDetail
+        rows={[
+          { key: '车牌号', value: '浙A12345' },
+          { key: '状态', value: '欠费', keyColor: 0xff808080, valueColor: 0xffff0000 },
+        ]}
+      />,
+    );
+    const plate = screen.getByText('浙A12345');
+    expect(plate.previousElementSibling?.textContent).toBe('车牌号');
+    expect(plate.style.textAlign).toBe('right');
+    expect(screen.getByText('状态').style.color).toBe('rgb(128, 128, 128)');
+    expect(screen.getByText('欠费').style.color).toBe('rgb(255, 0, 0)');
+  });
+
+  it('shows missing texts as empty, and ends in the subtotal when given', () => {
+    render(
+      <BillBaseDetail
+        data-testid="detail"
+        rows={[{ key: '备注' }, { value: '无' }, {}]}
+        subtotal={<BillSubtotal money={12.5} />}
+      />,
+    );
+    expect(screen.getByTestId('detail').textContent).toBe('备注无小计:¥12.50');
+  });
+});

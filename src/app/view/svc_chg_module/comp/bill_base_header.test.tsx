@@ -1,0 +1,171 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+import { MemoryPreferences, setPreferenceStore } from '../../../../platform/adapters/preferences';
+import type { NavigatorObserver, RouteHandle } from '../../../../platform/nav/navigator';
+import type { ViewContext } from '../../../../platform/nav/view_context';
+import { act, render, screen, userEvent, waitFor } from '../../../../test';
+import { withStandInServer } from '../../../../test/stand_in';
+import { appThemeData, createRootScope } from '../../../app';
+import { setServerForTests } from '../../../constants/configConstans';
+import { loginMgr } from '../../../mgr/login_mgr';
+import { netMgr } from '../../../mgr/net_mgr';
+import { SharedKey } from '../../../mgr/shared_mgr';
+import { BillBaseHeader, billSearch } from './bill_base_header';
+import { BillBaseHeaderItem } from './bill_base_header_item';
+
+const stand = withStandInServer();
+
+/** Errors left unhandled on purpose, caught here instead of failing the run. */
+const unhandled: unknown[] = [];
+let saved: NodeJS.UnhandledRejectionListener[] = [];
+const keep = (reason: unknown) => unhandled.push(reason);
+function catchUnhandled() {
+  saved = process.listeners('unhandledRejection');
+  process.removeAllListeners('unhandledRejection');
+  process.on('unhandledRejection', keep);
+}
+afterEach(() => {
+  if (!process.listeners('unhandledRejection').includes(keep)) return;
+  process.off('unhandledRejection', keep);
+  for (const l of saved) process.on('unhandledRejection', l);
+  unhandled.length = 0;
+});
+
+const fields = (n: number) =>
+  ['车牌号', '客户', '开始日期', '结束日期', '项目']
+    .slice(0, n)
+    .map((title) => (
+      <BillBaseHeaderItem key={title} title={title} child={<span>{`${title}值`}</span>} />
+    ));
+
+/** Every route that left the stack, in order. */
+function closings() {
+  const closed: RouteHandle[] = [];
+  const observer: NavigatorObserver = {
+    didPop: (route) => void closed.push(route),
+    didRemove: (route) => void closed.push(route),
+  };
+  return { closed, observer };
+}
+
+function deferred() {
+  let resolve!: () => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** The card's two rows of fields. */
+function rows() {
+  const inner = screen.getByTestId('header').firstElementChild as HTMLElement;
+  return Array.from(inner.children).map((r) => r.textContent);
+}
+
+const loading = () => screen.queryByTestId('loading');
+
+describe('BillBaseHeader', () => {
+  it('with two fields puts both in the first row and the button alone in the second', () => {
+    render(<BillBaseHeader data-testid="header" items={fields(2)} />);
+    expect(rows()).toEqual(['车牌号车牌号值客户客户值', '查询']);
+  });
+
+  it('shows only the first four fields', () => {
+    render(<BillBaseHeader data-testid="header" items={fields(5)} />);
+    expect(rows()).toEqual([
+      '车牌号车牌号值客户客户值',
+      '开始日期开始日期值结束日期结束日期值查询',
+    ]);
+    expect(screen.queryByText('项目')).toBeNull();
+  });
+
+  it('does nothing on "查询" without a search: no overlay, no toast', async () => {
+    const { nav } = render(<BillBaseHeader items={fields(2)} />);
+    await userEvent.click(screen.getByRole('button', { name: '查询' }));
+    expect(loading()).toBeNull();
+    expect(screen.queryByTestId('toast')).toBeNull();
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it('covers the search with the overlay until it completes, then closes it once', async () => {
+    const { closed, observer } = closings();
+    const query = deferred();
+    const onSearch = vi.fn((_: ViewContext) => query.promise);
+    const { nav } = render(<BillBaseHeader items={fields(2)} onSearch={onSearch} />, {
+      observers: [observer],
+    });
+    await userEvent.click(screen.getByRole('button', { name: '查询' }));
+    expect(loading()).not.toBeNull();
+    expect(onSearch).toHaveBeenCalledOnce();
+    expect(onSearch.mock.calls[0][0].nav).toBe(nav);
+
+    await act(async () => query.resolve());
+    expect(loading()).toBeNull();
+    expect(closed).toHaveLength(1);
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it('closes the overlay once when the search fails, and passes the error on', async () => {
+    catchUnhandled();
+    const { closed, observer } = closings();
+    const failure = new Error('查询失败');
+    const query = deferred();
+    const { nav } = render(<BillBaseHeader items={fields(2)} onSearch={() => query.promise} />, {
+      observers: [observer],
+    });
+    await userEvent.click(screen.getByRole('button', { name: '查询' }));
+    const overlay = nav.top;
+    await act(async () => query.reject(failure));
+
+    expect(loading()).toBeNull();
+    expect(closed).toEqual([overlay]);
+    await waitFor(() => expect(unhandled).toEqual([failure]));
+  });
+
+  it('closes its own overlay only: a route opened above it meanwhile stays', async () => {
+    const { nav, ctx } = render(<span />);
+    let above: RouteHandle | undefined;
+    const search = billSearch(ctx, async () => {
+      above = nav.push({ build: () => <p>提示</p> });
+      throw new Error('查询失败');
+    });
+    await expect(search).rejects.toThrow('查询失败');
+    expect(above?.active).toBe(true);
+    expect(nav.top).toBe(above);
+    expect(loading()).toBeNull();
+  });
+
+  it('leaves the login popup up when the search ends the session with a 401', async () => {
+    setServerForTests({ baseUrl: stand.url });
+    loginMgr.resetForTests();
+    // The login popup then opens alone, without the consent dialog above it.
+    const prefs = new MemoryPreferences();
+    setPreferenceStore(prefs);
+    await prefs.setBool(SharedKey.everCaveat, true);
+    const path = '/renren-admin/app/bill/list';
+    stand.server.script(path, { body: { code: 401, msg: '登录已失效' } });
+    const replied = vi.fn();
+    const onSearch = async () => {
+      await netMgr.post(path);
+      replied();
+    };
+    const { nav } = render(<BillBaseHeader items={fields(2)} onSearch={onSearch} />, {
+      scope: createRootScope(),
+      theme: appThemeData,
+    });
+    await userEvent.click(screen.getByRole('button', { name: '查询' }));
+    await waitFor(() => expect(replied).toHaveBeenCalled());
+    // The overlay's close runs after the search's own completion.
+    await act(async () => {});
+
+    expect(screen.getByTestId('login-page')).toBeTruthy();
+    expect(loading()).toBeNull();
+    expect(nav.routes).toHaveLength(2);
+    expect(nav.top?.active).toBe(true);
+    expect(screen.getAllByTestId('toast').map((t) => t.textContent)).toEqual(
+      expect.arrayContaining(['登录已失效', 'token过期，请重新登录']),
+    );
+  });
+});

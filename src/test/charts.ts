@@ -1,0 +1,93 @@
+import { act } from '@testing-library/react';
+
+import { Navigator } from '../platform/nav/navigator';
+import { makeViewContext } from '../platform/nav/view_context';
+import { NotifierScope } from '../platform/notifier/notifier_scope';
+import { appMgr } from '../kit/mgr/app_mgr';
+import type {
+  ChartHandle,
+  ChartLib,
+  ChartOption,
+} from '../app/view/main_page/comp/chart/chart_lib';
+import { setChartLibForTests } from '../app/view/main_page/comp/chart/echarts_loader';
+import { setScreen } from './index';
+import { phone } from './screen';
+
+/** A chart that records what it was asked to draw; happy-dom has no canvas for the real one. */
+export class FakeChart implements ChartHandle {
+  readonly options: ChartOption[] = [];
+  resizes = 0;
+  disposed = false;
+  private readonly tapListeners: ((index: number) => void)[] = [];
+
+  constructor(readonly element: HTMLElement) {}
+
+  /** The drawing now shown. */
+  get option(): ChartOption | undefined {
+    return this.options.at(-1);
+  }
+
+  setOption(option: ChartOption): void {
+    if (this.disposed) throw new Error('setOption on a disposed chart');
+    this.options.push(option);
+  }
+
+  resize(): void {
+    this.resizes++;
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  onTapCategory(listener: (index: number) => void): void {
+    this.tapListeners.push(listener);
+  }
+
+  /** A tap nearest the category at `index`. */
+  tap(index: number): void {
+    act(() => {
+      for (const l of this.tapListeners) l(index);
+    });
+  }
+}
+
+export class FakeChartLib implements ChartLib {
+  readonly charts: FakeChart[] = [];
+
+  create(element: HTMLElement): FakeChart {
+    const chart = new FakeChart(element);
+    this.charts.push(chart);
+    return chart;
+  }
+
+  /** The charts not yet disposed. */
+  get live(): FakeChart[] {
+    return this.charts.filter((c) => !c.disposed);
+  }
+
+  /** The live chart drawn into the element with this test id. */
+  liveIn(testId: string): FakeChart | undefined {
+    return this.live.find((c) => c.element.dataset.testid === testId);
+  }
+}
+
+let current = new FakeChartLib();
+
+/** The recording chart library of the running test. */
+export function fakeCharts(): FakeChartLib {
+  return current;
+}
+
+/** Every test starts with a fresh recording library in place of the canvas one. */
+export function installFakeCharts(): void {
+  current = new FakeChartLib();
+  setChartLibForTests(current);
+}
+
+/** Sets `appMgr` up on a phone of this width, for the design units the chart options use. */
+export function chartScreen(width: number): void {
+  appMgr.resetForTests();
+  setScreen({ ...phone, width });
+  appMgr.init(makeViewContext(new Navigator(), undefined, new NotifierScope()), { width: 1125 });
+}
