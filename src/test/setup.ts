@@ -9,11 +9,13 @@ import { setMediaQueryOverride } from '../platform/media';
 import { appMgr } from '../kit/mgr/app_mgr';
 import { installFakeCharts } from './charts';
 import { disposeNavigators } from './setup_state';
+import { releaseUnhandled } from './unhandled';
 
 beforeEach(installFakeCharts);
 
 // Every test starts on a fresh screen: no routes, toasts or overlays left from the one before.
 afterEach(() => {
+  releaseUnhandled();
   cleanup();
   disposeNavigators();
   appMgr.resetForTests();

@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { change, fireEvent, render, screen, userEvent, waitFor } from '../../../test';
+import { catchUnhandled } from '../../../test/unhandled';
 import { ZPickerImage } from './z_picker_image';
 import type { ZPickerImageArgs } from './z_picker_image_args';
 import type { ZPickerImageBase, ZPickerImageSource } from './z_picker_image_base';
@@ -24,22 +25,6 @@ function handPicker() {
 }
 
 const record: ZPickerImageArgs = { path: 'IMG_7_x1.jpg', bytes: new Uint8Array([0xff, 0xd8]) };
-
-/** Errors left unhandled on purpose, caught here instead of failing the run. */
-const unhandled: unknown[] = [];
-let saved: NodeJS.UnhandledRejectionListener[] = [];
-const keep = (reason: unknown) => unhandled.push(reason);
-function catchUnhandled() {
-  saved = process.listeners('unhandledRejection');
-  process.removeAllListeners('unhandledRejection');
-  process.on('unhandledRejection', keep);
-}
-afterEach(() => {
-  if (!process.listeners('unhandledRejection').includes(keep)) return;
-  process.off('unhandledRejection', keep);
-  for (const l of saved) process.on('unhandledRejection', l);
-  unhandled.length = 0;
-});
 
 function open(picker?: ZPickerImageBase) {
   const { ctx, nav } = render(<span />);
@@ -101,7 +86,7 @@ describe('ZPickerImage', () => {
   });
 
   it('stays usable after a failed pick, whose error is left to the error report', async () => {
-    catchUnhandled();
+    const unhandled = catchUnhandled();
     const { picker, picks } = handPicker();
     const { shown } = open(picker);
     await userEvent.click(await screen.findByRole('button', { name: '照片库' }));

@@ -1,27 +1,12 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { MemoryPreferences, setPreferenceStore } from '../../../../platform/adapters/preferences';
 import { setProcessAdapter } from '../../../../platform/adapters/process';
 import { act, change, fireEvent, render, screen, userEvent } from '../../../../test';
+import { catchUnhandled } from '../../../../test/unhandled';
 import { SharedKey } from '../../../mgr/shared_mgr';
 import { MsgPage } from '../../other_page/msg_page/msg_page';
 import { CaveatPage } from './caveat_page';
-
-/** Errors left unhandled on purpose, caught here instead of failing the run. */
-const unhandled: unknown[] = [];
-let saved: NodeJS.UnhandledRejectionListener[] = [];
-const keep = (reason: unknown) => unhandled.push(reason);
-function catchUnhandled() {
-  saved = process.listeners('unhandledRejection');
-  process.removeAllListeners('unhandledRejection');
-  process.on('unhandledRejection', keep);
-}
-afterEach(() => {
-  if (!process.listeners('unhandledRejection').includes(keep)) return;
-  process.off('unhandledRejection', keep);
-  for (const l of saved) process.on('unhandledRejection', l);
-  unhandled.length = 0;
-});
 
 /** A store whose flag writes finish only when the test says so. */
 class HandPreferences extends MemoryPreferences {
@@ -124,7 +109,7 @@ describe('CaveatPage', () => {
   });
 
   it('stays open when the consent cannot be stored, leaving the error to the app report; a further tap tries again', async () => {
-    catchUnhandled();
+    const unhandled = catchUnhandled();
     const { prefs, caveat } = open(new FailOncePreferences());
     await userEvent.click(screen.getByRole('button', { name: '同意' }));
     await vi.waitFor(() => expect(unhandled).toEqual([prefs.error]));

@@ -1,9 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { MemoryPreferences, setPreferenceStore } from '../../../../platform/adapters/preferences';
 import type { NavigatorObserver, RouteHandle } from '../../../../platform/nav/navigator';
 import type { ViewContext } from '../../../../platform/nav/view_context';
 import { act, render, screen, userEvent, waitFor } from '../../../../test';
+import { catchUnhandled } from '../../../../test/unhandled';
 import { withStandInServer } from '../../../../test/stand_in';
 import { appThemeData, createRootScope } from '../../../app';
 import { setServerForTests } from '../../../constants/configConstans';
@@ -14,22 +15,6 @@ import { BillBaseHeader, billSearch } from './bill_base_header';
 import { BillBaseHeaderItem } from './bill_base_header_item';
 
 const stand = withStandInServer();
-
-/** Errors left unhandled on purpose, caught here instead of failing the run. */
-const unhandled: unknown[] = [];
-let saved: NodeJS.UnhandledRejectionListener[] = [];
-const keep = (reason: unknown) => unhandled.push(reason);
-function catchUnhandled() {
-  saved = process.listeners('unhandledRejection');
-  process.removeAllListeners('unhandledRejection');
-  process.on('unhandledRejection', keep);
-}
-afterEach(() => {
-  if (!process.listeners('unhandledRejection').includes(keep)) return;
-  process.off('unhandledRejection', keep);
-  for (const l of saved) process.on('unhandledRejection', l);
-  unhandled.length = 0;
-});
 
 const fields = (n: number) =>
   ['车牌号', '客户', '开始日期', '结束日期', '项目']
@@ -108,7 +93,7 @@ describe('BillBaseHeader', () => {
   });
 
   it('closes the overlay once when the search fails, and passes the error on', async () => {
-    catchUnhandled();
+    const unhandled = catchUnhandled();
     const { closed, observer } = closings();
     const failure = new Error('查询失败');
     const query = deferred();
