@@ -1,4 +1,5 @@
 import { Base } from '../../kit/entity/base';
+import { readText } from './json';
 
 const textKeys = [
   'id',
@@ -19,14 +20,6 @@ const textKeys = [
   'positioning',
   'synchronizationStatus',
 ] as const;
-
-/** Reads a text field; any other JSON type makes the record malformed. */
-export function readText(json: Record<string, unknown>, key: string): string | null {
-  const v = json[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'string') throw new TypeError(`"${key}" is not a text: ${JSON.stringify(v)}`);
-  return v;
-}
 
 /** A vehicle, open charge item or bill row as the server lists it. */
 export class Bill {

@@ -1,4 +1,4 @@
-import { readText } from './bill';
+import { readText } from './json';
 
 const keys = [
   'id',

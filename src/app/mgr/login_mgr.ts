@@ -1,16 +1,14 @@
 import { appMgr } from '../../kit/mgr/app_mgr';
+import { isObject, readText } from '../entity/json';
 import { DropNotifier } from '../notifier/drop_notifier';
 import { MainNotifier } from '../notifier/main_notifier';
-import { isObject, UserNotifier } from '../notifier/user_notifier';
+import { UserNotifier } from '../notifier/user_notifier';
 import { LoginPage } from '../view/authenticate/login_page/login_page';
 import { netMgr } from './net_mgr';
 import { SharedKey, sharedMgr } from './shared_mgr';
 
 function text(data: Record<string, unknown>, key: string): string | undefined {
-  const v = data[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'string') throw new TypeError(`user record: "${key}" is not a text`);
-  return v;
+  return readText(data, key) ?? undefined;
 }
 
 /** Preference writes are not waited for; a failed one only means the next start asks again. */

@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../platform/notifier/change_notifier';
 import { netMgr } from '../mgr/net_mgr';
-import { isObject } from './user_notifier';
+import { isObject } from '../entity/json';
 
 /** A choice: at least "id" (compared in its text form) and "typename" (the label). */
 export type DropItem = Record<string, unknown>;

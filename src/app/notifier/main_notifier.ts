@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../../platform/notifier/change_notifier';
 import { netMgr } from '../mgr/net_mgr';
-import { isObject } from './user_notifier';
+import { isObject } from '../entity/json';
 
 export type StatMap = Record<string, unknown>;
 

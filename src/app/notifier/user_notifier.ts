@@ -1,13 +1,7 @@
 import { ChangeNotifier } from '../../platform/notifier/change_notifier';
 import { Authority } from '../entity/authority';
+import { isObject, readText } from '../entity/json';
 import { netMgr } from '../mgr/net_mgr';
-
-function textOrNull(data: Record<string, unknown>, key: string): string | null {
-  const v = data[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'string') throw new TypeError(`user record: "${key}" is not a text`);
-  return v;
-}
 
 /** The logged-in user: name, phone, picture and permission flags. */
 export class UserNotifier extends ChangeNotifier {
@@ -52,9 +46,9 @@ export class UserNotifier extends ChangeNotifier {
   /** Fills the notifier from the user record; a value of the wrong type stops it unannounced. */
   init(data: Record<string, unknown>): void {
     this.login = true;
-    this.userName = textOrNull(data, 'userName');
-    this.userPhoto = textOrNull(data, 'path');
-    this.userPhone = textOrNull(data, 'mobile');
+    this.userName = readText(data, 'userName');
+    this.userPhoto = readText(data, 'path');
+    this.userPhone = readText(data, 'mobile');
     this.flags = Authority.fromJson(data);
     this.notifyListeners();
   }
@@ -77,8 +71,4 @@ export class UserNotifier extends ChangeNotifier {
       this.notifyListeners();
     });
   }
-}
-
-export function isObject(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { ScriptedReply } from '../../../server/stand_in';
+import { captureConsole } from '../../test/console';
 import { change, render, screen, waitFor } from '../../test';
 import { withStandInServer } from '../../test/stand_in';
 import { zNetConfig } from '../constants/constants';
@@ -13,10 +14,7 @@ const path = '/renren-admin/app/test/echo';
 
 let logged: string[];
 beforeEach(() => {
-  logged = [];
-  vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    logged.push(args.map(String).join(' '));
-  });
+  logged = captureConsole();
 });
 
 function call(reply: ScriptedReply | undefined, options: Parameters<typeof zNetPost>[1] = {}) {

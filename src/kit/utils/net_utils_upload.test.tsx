@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { ScriptedReply } from '../../../server/stand_in';
 import type { NavigatorObserver, RouteHandle } from '../../platform/nav/navigator';
+import { captureConsole } from '../../test/console';
 import { change, render, screen, waitFor } from '../../test';
 import { withStandInServer } from '../../test/stand_in';
 import { zNetConfig } from '../constants/constants';
@@ -20,10 +21,7 @@ const image: ZPickerImageArgs = {
 
 let logged: string[];
 beforeEach(() => {
-  logged = [];
-  vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    logged.push(args.map(String).join(' '));
-  });
+  logged = captureConsole();
 });
 
 function toasts() {

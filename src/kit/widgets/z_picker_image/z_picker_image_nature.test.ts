@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { captureConsole } from '../../../test/console';
 import { advance } from '../../../test';
 import type { ZPickerImageArgs } from './z_picker_image_args';
 import { getPicker } from './z_picker_image_base';
@@ -28,10 +29,7 @@ const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xd9]);
 
 let logged: string[];
 beforeEach(() => {
-  logged = [];
-  vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    logged.push(args.map(String).join(' '));
-  });
+  logged = captureConsole();
 });
 
 describe('zFitWithin', () => {

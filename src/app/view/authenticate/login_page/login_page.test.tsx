@@ -1,6 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { MemoryPreferences, setPreferenceStore } from '../../../../platform/adapters/preferences';
+import { allLevels, captureConsole } from '../../../../test/console';
 import { render, screen, userEvent, waitFor } from '../../../../test';
 import { renderApp } from '../../../../test/app';
 import { withStandInServer } from '../../../../test/stand_in';
@@ -17,12 +18,7 @@ const getCode = '/renren-admin/app/getPhoneCode';
 let logged: string[];
 
 beforeEach(() => {
-  logged = [];
-  for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
-    vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-      logged.push(args.map(String).join(' '));
-    });
-  }
+  logged = captureConsole(allLevels);
 });
 
 async function seenPrefs(values: { phone?: string } = {}) {

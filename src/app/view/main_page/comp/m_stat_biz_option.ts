@@ -3,6 +3,7 @@ import type { BarSeriesOption } from 'echarts/charts';
 import { getChartColor } from '../../../utils/utils';
 import type { ChartOption } from './chart/chart_lib';
 import {
+  barGrid,
   chartAnimation,
   darker,
   legendRow,
@@ -106,14 +107,7 @@ export function bizChartOption(chart: StatBizChart, selected?: number): ChartOpt
   return {
     ...chartAnimation,
     legend: { ...legend, formatter: (name: string) => bizLegendText(chart, name, at) },
-    grid: {
-      top: height + px(25),
-      left: px(15),
-      right: px(30),
-      bottom: px(10),
-      outerBoundsMode: 'same',
-      outerBoundsContain: 'axisLabel',
-    },
+    grid: barGrid(height + px(25)),
     xAxis: periodAxis(chart.periods),
     yAxis: { ...valueAxis(), minInterval: 1 },
     dataZoom: [periodZoom(periodWindow(chart.periods.length, px(20), at))],

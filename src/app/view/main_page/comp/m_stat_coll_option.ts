@@ -3,6 +3,7 @@ import type { BarSeriesOption } from 'echarts/charts';
 import { getChartColor } from '../../../utils/utils';
 import type { ChartOption } from './chart/chart_lib';
 import {
+  barGrid,
   chartAnimation,
   periodAxis,
   periodWindow,
@@ -62,14 +63,7 @@ export function collChartOption(chart: StatCollChart): ChartOption {
   };
   return {
     ...chartAnimation,
-    grid: {
-      top: label * 2 + px(10),
-      left: px(15),
-      right: px(30),
-      bottom: px(10),
-      outerBoundsMode: 'same',
-      outerBoundsContain: 'axisLabel',
-    },
+    grid: barGrid(label * 2 + px(10)),
     xAxis: periodAxis(chart.periods),
     yAxis: valueAxis(),
     dataZoom: [periodZoom(periodWindow(chart.periods.length, px(25)))],

@@ -5,7 +5,7 @@ import { urlLauncher } from '../../../../platform/adapters/url_launcher';
 import { fs } from '../../../../kit/mgr/app_mgr';
 import { ZBox } from '../../../../kit/widgets/z_box';
 import { reportUnhandled } from '../../../error_report';
-import { isObject } from '../../../notifier/user_notifier';
+import { isObject } from '../../../entity/json';
 
 interface Banner {
   path: string;

@@ -7,7 +7,7 @@ import { netMgr } from '../../../mgr/net_mgr';
 import type { DropItem } from '../../../notifier/drop_notifier';
 import { DropNotifier } from '../../../notifier/drop_notifier';
 import { MainNotifier } from '../../../notifier/main_notifier';
-import { isObject } from '../../../notifier/user_notifier';
+import { isObject } from '../../../entity/json';
 
 /** The shared choice lists that the settings load and choose from. */
 export const dropKeyProject = 'dropKeyProject';

@@ -13,7 +13,7 @@ import { ZText } from '../../../../../kit/widgets/z_text';
 import { ZToast } from '../../../../../kit/widgets/z_toast';
 import { loginMgr } from '../../../../mgr/login_mgr';
 import { netMgr } from '../../../../mgr/net_mgr';
-import { isObject } from '../../../../notifier/user_notifier';
+import { isObject } from '../../../../entity/json';
 import { MsgPage } from '../../../other_page/msg_page/msg_page';
 import { XBtnGradientB } from '../../../compx/x_btn_gradient_b';
 import { XBtnText } from '../../../compx/x_btn_text';

@@ -5,7 +5,8 @@ import { useRead } from '../../../../../platform/notifier/provider';
 import { ZToast } from '../../../../../kit/widgets/z_toast';
 import { loginMgr } from '../../../../mgr/login_mgr';
 import { netMgr } from '../../../../mgr/net_mgr';
-import { isObject, UserNotifier } from '../../../../notifier/user_notifier';
+import { isObject } from '../../../../entity/json';
+import { UserNotifier } from '../../../../notifier/user_notifier';
 import { XBtnText } from '../../../compx/x_btn_text';
 import { LoginNotifier } from '../login_notifier';
 

@@ -61,6 +61,20 @@ export function periodAxis(periods: string[]): XAxisPart {
   };
 }
 
+export type GridPart = One<NonNullable<ChartOption['grid']>>;
+
+/** The drawing area of the bar charts, `top` pixels down, with room for the axis labels. */
+export function barGrid(top: number): GridPart {
+  return {
+    top,
+    left: px(15),
+    right: px(30),
+    bottom: px(10),
+    outerBoundsMode: 'same',
+    outerBoundsContain: 'axisLabel',
+  };
+}
+
 export function valueAxis(): YAxisPart {
   return {
     type: 'value',
