@@ -38,6 +38,8 @@ export default defineConfig({
       // Always a fresh production build, so the tests see what ships rather than the dev server.
       command: `npm run build:e2e && npx vite preview --mode e2e --outDir dist-e2e --host 127.0.0.1 --port ${APP_PORT} --strictPort`,
       url: APP_URL,
+      // Only differs from .env.e2e when E2E_PORT_BASE has moved the stand-in server.
+      env: { VITE_BASE_URL: STAND_IN_URL, VITE_OCR_URL: `${STAND_IN_URL}/ocr` },
       reuseExistingServer: false,
       timeout: 180_000,
     },
