@@ -31,26 +31,33 @@ class _LoginMgr {
    */
   private current = 0;
 
-  get session(): number {
-    return this.current;
+  /**
+   * Whether the session of this moment is still the current one. A load of several requests asks
+   * before each of them: after a 401 or a logout, a further request would go out without a token
+   * and end in another logout, with another login popup over the one the user is typing into.
+   */
+  sessionCheck(): () => boolean {
+    const session = this.current;
+    return () => session === this.current;
   }
 
   /** Starts a session with the token: the user record, then the choice lists, then the home data. */
   async login(token: string): Promise<void> {
-    const session = ++this.current;
+    this.current++;
+    const current = this.sessionCheck();
     this.setToken(token);
     await this.proxyUser();
-    if (session !== this.current) return;
+    if (!current()) return;
     await appMgr.context.read(DropNotifier).proxy();
-    if (session !== this.current) return;
+    if (!current()) return;
     await appMgr.context.read(MainNotifier).proxy();
   }
 
   /** Loads the user record into the session and the user notifier. */
   async proxyUser(): Promise<void> {
-    const session = this.current;
+    const current = this.sessionCheck();
     const data = await netMgr.post('/renren-admin/app/commen/datList/sysUser');
-    if (!isObject(data) || session !== this.current) return;
+    if (!isObject(data) || !current()) return;
     this.tenantCode = text(data, 'tenantCode');
     this.sysUserId = text(data, 'sysUserId');
     this.imgPreCar = text(data, 'carTitle');

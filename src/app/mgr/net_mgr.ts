@@ -23,7 +23,7 @@ class _NetMgr {
     this.proxy(body);
     // A reply that comes back after its session ended (a logout, or another login) must not
     // touch the session that follows: it is dropped unhandled.
-    const session = loginMgr.session;
+    const current = loginMgr.sessionCheck();
     return zNetPost(baseUrl + path, {
       body,
       isModal: options.isModal ?? false,
@@ -31,7 +31,7 @@ class _NetMgr {
       showToast: false,
       onSuc: options.onSuc,
       onFail: (code) => this.onFail(code, options.onFail),
-      discardIf: () => loginMgr.session !== session,
+      discardIf: () => !current(),
     });
   }
 

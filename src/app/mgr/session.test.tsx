@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { MemoryPreferences, setPreferenceStore } from '../../platform/adapters/preferences';
-import { render, screen, waitFor } from '../../test';
+import { render, screen, userEvent, waitFor } from '../../test';
+import { renderApp } from '../../test/app';
 import { withStandInServer } from '../../test/stand_in';
 import { appThemeData, createRootScope } from '../app';
 import { setServerForTests } from '../constants/configConstans';
@@ -22,6 +23,17 @@ const chain = [
   p('statistics/trans'),
   p('statistics/receivables'),
   p('statistics/operate'),
+];
+/** Each step of the chain by its path's last part, with its index. */
+const steps = chain.map((path, i) => [path.slice(path.lastIndexOf('/') + 1), i] as const);
+/** A good reply for each step, as it would come too late. */
+const lateData: unknown[] = [
+  { sysUserId: 'x', userName: '旧' },
+  { dictCarType: [{ id: 1, typename: '旧' }] },
+  [{ path: 'old.png' }],
+  { old: 1 },
+  { old: 1 },
+  { old: 1 },
 ];
 
 let prefs: MemoryPreferences;
@@ -104,35 +116,49 @@ describe('the session', () => {
     expect(await prefs.getString(SharedKey.phone)).toBe('13800000000');
   });
 
-  it('changes nothing and sends no more of the chain when the session ends meanwhile', async () => {
-    const { read } = setup();
-    stand.server.script(chain[0], {
-      delayMs: 150,
-      body: { code: 0, data: { sysUserId: 'x', userName: '旧' } },
-    });
-    const login = loginMgr.login(demoToken);
-    await waitFor(() => expect(stand.server.requests(chain[0])).toHaveLength(1));
-    loginMgr.logout();
-    await login;
-    expect(sent()).toEqual([chain[0]]);
-    expect(read(UserNotifier).isLogin).toBe(false);
-    expect(loginMgr.sysUserId).toBeUndefined();
-  });
+  it.each(steps)(
+    'ends with one logout on a 401 of %s, and nothing more reaches the server',
+    async (_name, at) => {
+      const { nav } = setup();
+      await prefs.setString(SharedKey.phone, '13800000000');
+      stand.server.script(chain[at], { body: { code: 401, msg: 'token已失效' } });
+      const logout = vi.spyOn(loginMgr, 'logout');
+      await loginMgr.login(demoToken);
+      await waitFor(() => expect(toasts()).toEqual(['token过期，请重新登录', 'token已失效']));
+      expect(sent()).toEqual(chain.slice(0, at + 1));
+      expect(logout).toHaveBeenCalledOnce();
+      expect(nav.routes).toHaveLength(2);
+      expect(screen.getAllByTestId('login-page')).toHaveLength(1);
+      expect(await prefs.getString(SharedKey.token)).toBeUndefined();
+      expect(await prefs.getString(SharedKey.phone)).toBeUndefined();
+      expect(await prefs.getBool(SharedKey.everCaveat)).toBe(true);
+      expect(await prefs.getBool(SharedKey.everInstall)).toBe(true);
+    },
+  );
 
-  it('ends on a 401 of the user record: two toasts, one logout, one login popup, stored session gone', async () => {
-    const { nav } = setup();
-    await prefs.setString(SharedKey.phone, '13800000000');
-    stand.server.script(chain[0], { body: { code: 401, msg: 'token已失效' } });
-    await loginMgr.login('dead-token');
-    expect(sent()).toEqual([chain[0]]);
-    await waitFor(() => expect(toasts()).toEqual(['token过期，请重新登录', 'token已失效']));
-    expect(nav.routes).toHaveLength(2);
-    expect(screen.getAllByTestId('login-page')).toHaveLength(1);
-    expect(await prefs.getString(SharedKey.token)).toBeUndefined();
-    expect(await prefs.getString(SharedKey.phone)).toBeUndefined();
-    expect(await prefs.getBool(SharedKey.everCaveat)).toBe(true);
-    expect(await prefs.getBool(SharedKey.everInstall)).toBe(true);
-  });
+  it.each(steps)(
+    'stops at a logout while %s is on its way, and its late reply changes nothing',
+    async (_name, at) => {
+      const { nav, read } = setup();
+      stand.server.script(chain[at], { delayMs: 150, body: { code: 0, data: lateData[at] } });
+      const login = loginMgr.login(demoToken);
+      await waitFor(() => expect(stand.server.requests(chain[at])).toHaveLength(1));
+      loginMgr.logout();
+      await login;
+      expect(sent()).toEqual(chain.slice(0, at + 1));
+      expect(toasts()).toEqual([]);
+      expect(nav.routes).toHaveLength(2);
+      expect(read(UserNotifier).isLogin).toBe(false);
+      expect(loginMgr.sysUserId).toBeUndefined();
+      expect(read(DropNotifier).dropMap).toEqual({});
+      expect(read(MainNotifier)).toMatchObject({
+        swiperList: [],
+        statBizData: {},
+        statCollData: {},
+        statOpData: {},
+      });
+    },
+  );
 
   it('logs out once when several requests come back 401 together', async () => {
     const { nav } = setup();
@@ -173,6 +199,44 @@ describe('the session', () => {
     await waitFor(() => expect(read(UserNotifier).authority.ifMy).toBe(false));
     expect(read(UserNotifier).authority.ifSelectCar).toBe(true);
   });
+});
+
+describe('the starts of a session', () => {
+  /** The whole app, either restoring the stored session or logging in through its popup. */
+  async function start(by: 'restore' | 'popup') {
+    if (by === 'restore') {
+      await prefs.setString(SharedKey.phone, '13800000000');
+      await prefs.setString(SharedKey.token, demoToken);
+    }
+    const app = renderApp(stand.url, { prefs });
+    if (by === 'popup') {
+      const user = userEvent.setup();
+      await user.type(await screen.findByPlaceholderText('请输入手机号码'), '13800000000');
+      await user.type(screen.getByPlaceholderText('请输入密码'), 'demo1234');
+      await user.click(screen.getByTestId('login-submit'));
+    }
+    return app;
+  }
+
+  it.each([
+    ['restore', p('login'), []],
+    ['popup', p('passWordLogin'), ['登录成功']],
+  ] as const)(
+    'ends a session begun by the %s with one popup when the carousel is answered 401',
+    async (by, loginPath, before) => {
+      stand.server.script(chain[2], { body: { code: 401, msg: 'token已失效' } });
+      const login = vi.spyOn(loginMgr, 'login');
+      const { nav } = await start(by);
+      await waitFor(() => expect(login).toHaveBeenCalledOnce());
+      await login.mock.results[0].value;
+      await waitFor(() =>
+        expect(toasts()).toEqual([...before, 'token过期，请重新登录', 'token已失效']),
+      );
+      expect(sent()).toEqual([loginPath, ...chain.slice(0, 3)]);
+      expect(nav.routes.map((r) => r.name ?? 'popup')).toEqual(['/', 'popup']);
+      expect(screen.getAllByTestId('login-page')).toHaveLength(1);
+    },
+  );
 });
 
 describe('the home data', () => {

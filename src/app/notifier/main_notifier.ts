@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '../../platform/notifier/change_notifier';
+import { loginMgr } from '../mgr/login_mgr';
 import { netMgr } from '../mgr/net_mgr';
 import { isObject } from '../entity/json';
 
@@ -33,8 +34,12 @@ export class MainNotifier extends ChangeNotifier {
     return this.op;
   }
 
-  /** Loads the carousel, then each statistic, one after another; a failed load skips only itself. */
+  /**
+   * Loads the carousel, then each statistic, one after another; a failed load skips only itself.
+   * Stops as soon as its session has ended (a 401 of a step, a logout meanwhile).
+   */
   async proxy(): Promise<void> {
+    const current = loginMgr.sessionCheck();
     const data = await netMgr.post('/renren-admin/app/commen/datList/pictureCarousel', {
       body: { ifNoYzs: '0' },
     });
@@ -43,8 +48,11 @@ export class MainNotifier extends ChangeNotifier {
       this.swipers = data;
       this.notifyListeners();
     }
+    if (!current()) return;
     await this.proxyStatBiz();
+    if (!current()) return;
     await this.proxyStatColl();
+    if (!current()) return;
     await this.proxyStatOp();
   }
 
