@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
+import { captureConsole } from '../../test/console';
 import {
   firePayPolling,
   firePaySuc,
@@ -36,6 +37,26 @@ describe('event bus', () => {
     await flush();
     expect(suc).not.toHaveBeenCalled();
     stop();
+  });
+
+  it('still tells the other listeners when one throws, and reports its error', async () => {
+    const logged = captureConsole();
+    const heard: string[] = [];
+    const stops = [
+      onPaySuc((e) => heard.push(`a${e.settlementLists[0].id}`)),
+      onPaySuc(() => {
+        throw new RangeError('bill list is gone');
+      }),
+      onPaySuc((e) => heard.push(`c${e.settlementLists[0].id}`)),
+    ];
+    firePaySuc(new PaySucEvent([{ id: '1' }]));
+    firePaySuc(new PaySucEvent([{ id: '2' }]));
+    await flush();
+    expect(heard).toEqual(['a1', 'c1', 'a2', 'c2']);
+    const start = '==================== 报告 JavaScript 错误 - start ====================';
+    expect(logged.filter((line) => line === start)).toHaveLength(2);
+    expect(logged).toContain('RangeError: bill list is gone');
+    for (const stop of stops) stop();
   });
 
   it('gives nothing to a listener cancelled between firing and delivery', async () => {

@@ -1,3 +1,4 @@
+import { reportUnhandled } from '../error_report';
 import type { PayType } from './pay_mgr';
 
 /** These bills are settled: one map per bill, holding its "id". */
@@ -19,7 +20,8 @@ type EventClass<E> = abstract new (...args: never[]) => E;
 /**
  * The app-wide event bus. An event reaches every listener registered for its class when it was
  * fired, in a later turn of the event loop, in the order of firing; a listener cancelled before
- * then hears nothing. Nothing is kept for listeners that come later.
+ * then hears nothing. Nothing is kept for listeners that come later. A listener that throws is
+ * reported like any error nobody handled, and the listeners after it still hear the event.
  */
 class EventBus {
   private listeners = new Map<EventClass<unknown>, Set<(event: unknown) => void>>();
@@ -31,7 +33,12 @@ class EventBus {
     setTimeout(() => {
       const current = this.listeners.get(cls);
       for (const listener of targets) {
-        if (current?.has(listener)) listener(event);
+        if (!current?.has(listener)) continue;
+        try {
+          listener(event);
+        } catch (error) {
+          reportUnhandled(error);
+        }
       }
     }, 0);
   }
