@@ -50,3 +50,29 @@ test('a request runs under the loading overlay, toasts the reply and reaches the
   }
   expect(pageErrors).toEqual([]);
 });
+
+for (const [code, msg] of [
+  [0, '深层数据已收到'],
+  [401, 'token已失效'],
+] as const) {
+  test(`a code ${code} reply nested 5,000 levels deep is handled as an ordinary reply`, async ({
+    page,
+    standIn,
+    consoleEntries,
+    pageErrors,
+  }) => {
+    const depth = 5000;
+    const data = `${'{"a":['.repeat(depth)}{"token":"deep-secret"}${']}'.repeat(depth)}`;
+    await standIn.script(ECHO, { body: `{"code":${code},"msg":"${msg}","data":${data}}` });
+    await page.goto(`/e2e/harness/index.html?path=${encodeURIComponent(ECHO)}`);
+
+    await page.getByTestId('send').tap();
+
+    await expect(page.getByTestId('toast')).toHaveText(msg);
+    const lines = consoleEntries.map((e) => e.text);
+    expect(lines).not.toContain('网络请求报错');
+    expect(lines.some((l) => l.includes('{"token":"***"}'))).toBe(true);
+    for (const line of lines) expect(line).not.toContain('deep-secret');
+    expect(pageErrors).toEqual([]);
+  });
+}

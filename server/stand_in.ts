@@ -40,8 +40,18 @@ export interface StandInServer {
 
 /** The control API for tests in another process (Playwright); never recorded or logged. */
 const CONTROL_PREFIX = '/__stand-in/';
-/** Their values must not reach a log, however short. */
-const SECRET_FIELDS = new Set(['password', 'verificationCode', 'token']);
+/**
+ * Their values must not reach a log, however short. The app's request log hides the same keys; the
+ * server cannot import app code, so this is a copy that a test holds equal to the app's.
+ */
+export const SECRET_FIELDS: readonly string[] = [
+  'password',
+  'verificationCode',
+  'token',
+  'tokenBd',
+  'access_token',
+];
+const secretFieldSet = new Set(SECRET_FIELDS.map((name) => name.toLowerCase()));
 const CHUNK_COUNT = 4;
 const CHUNK_PAUSE_MS = 20;
 const LOGGED_VALUE_MAX = 40;
@@ -298,7 +308,7 @@ function logLine(request: ReceivedRequest, reply: ScriptedReply, scripted: boole
     value.length > LOGGED_VALUE_MAX ? `${value.slice(0, LOGGED_VALUE_MAX)}…` : value;
   const parts = [
     ...request.fields.map(
-      ([name, value]) => `${name}=${SECRET_FIELDS.has(name) ? '***' : shown(value)}`,
+      ([name, value]) => `${name}=${secretFieldSet.has(name.toLowerCase()) ? '***' : shown(value)}`,
     ),
     ...request.files.map((f) => `${f.field}=<${shown(f.filename)}, ${f.size} B>`),
   ];

@@ -1,3 +1,5 @@
+import { zQuoteValue } from '../../kit/utils/log_utils';
+
 /** A JSON object (not null, not a list). */
 export function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -7,6 +9,6 @@ export function isObject(v: unknown): v is Record<string, unknown> {
 export function readText(json: Record<string, unknown>, key: string): string | null {
   const v = json[key];
   if (v === undefined || v === null) return null;
-  if (typeof v !== 'string') throw new TypeError(`"${key}" is not a text: ${JSON.stringify(v)}`);
+  if (typeof v !== 'string') throw new TypeError(`"${key}" is not a text: ${zQuoteValue(key, v)}`);
   return v;
 }

@@ -1,3 +1,5 @@
+import { zQuoteValue } from '../utils/log_utils';
+
 /** The application server's reply envelope. */
 export class Resp {
   constructor(
@@ -13,7 +15,7 @@ export class Resp {
   static fromJson(json: Record<string, unknown>): Resp {
     const code = json.code ?? null;
     if (code !== null && !(typeof code === 'number' && Number.isInteger(code))) {
-      throw new TypeError(`"code" is not an integer: ${JSON.stringify(code)}`);
+      throw new TypeError(`"code" is not an integer: ${zQuoteValue('code', code)}`);
     }
     return new Resp(code, text(json, 'state'), text(json, 'msg'), json.data ?? null);
   }
@@ -26,7 +28,7 @@ export class Resp {
 function text(json: Record<string, unknown>, key: string): string | null {
   const v = json[key] ?? null;
   if (v !== null && typeof v !== 'string') {
-    throw new TypeError(`"${key}" is not a text: ${JSON.stringify(v)}`);
+    throw new TypeError(`"${key}" is not a text: ${zQuoteValue(key, v)}`);
   }
   return v;
 }

@@ -7,7 +7,8 @@ import { withStandInServer } from '../../test/stand_in';
 import { zNetConfig } from '../constants/constants';
 import { Base } from '../entity/base';
 import { zShowDialog } from './ui_utils';
-import { decodeBody, isModalInFlight, maskReplyText, zNetPost } from './net_utils';
+import { setAsyncErrorHook } from '../../platform/error_zone';
+import { decodeBody, isModalInFlight, zNetPost } from './net_utils';
 
 const stand = withStandInServer();
 const path = '/renren-admin/app/test/echo';
@@ -214,9 +215,109 @@ describe('zNetPost', () => {
       ]);
     });
 
-    it('leaves a reply without secrets exactly as it came', () => {
-      expect(maskReplyText('{"a": 1,  "b":[2]}')).toBe('{"a": 1,  "b":[2]}');
-      expect(maskReplyText('<html>')).toBe('<html>');
+    it.each<[string, ScriptedReply, 'onSuc' | 'onError' | '']>([
+      [
+        'a reply with secrets nested and in lists',
+        {
+          body: {
+            code: 0,
+            data: { list: [{ user: { tokenBd: 'bd-SECRET' } }, [{ password: 'pw-SECRET' }]] },
+          },
+        },
+        'onSuc',
+      ],
+      ['a login reply cut off', { body: '{"code":0,"data":{"token":"tk-SECRET' }, 'onError'],
+      [
+        'a reply with bytes after it',
+        { body: '{"code":0,"data":{"token":"tk-SECRET"}}\u0000xx' },
+        'onError',
+      ],
+      ['a token that is not quoted', { body: '{"code":0,"data":{"token":tk-SECRET}}' }, 'onError'],
+      ['a code holding a token', { body: '{"code":{"token":"tk-SECRET"},"msg":"x"}' }, 'onError'],
+      [
+        'an HTML page echoing the form',
+        { body: '<html><p>token=tk-SECRET&amp;mobile=139</p></html>', contentType: 'text/html' },
+        'onError',
+      ],
+      [
+        'an error page echoing the token',
+        { status: 500, body: '<input name="token" value="tk-SECRET">', contentType: 'text/html' },
+        '',
+      ],
+    ])(
+      'keeps every secret out of the log and the error report on %s',
+      async (_name, reply, ends) => {
+        const reported: unknown[] = [];
+        setAsyncErrorHook((e) => reported.push(e));
+        render(<span />);
+        const c = call(reply, {
+          body: {
+            mobile: '139',
+            password: 'pw-SECRET',
+            verificationCode: 'vc-SECRET',
+            'user[password]': 'pw-SECRET',
+            remark: '{"token":"tk-SECRET","n":1}',
+          },
+        });
+        const result = await c.result;
+        setAsyncErrorHook(undefined);
+        expect(
+          c.onSuc.mock.calls.length > 0
+            ? 'onSuc'
+            : c.onError.mock.calls.length > 0
+              ? 'onError'
+              : '',
+        ).toBe(ends);
+        const printed = [
+          ...logged,
+          ...reported.map((e) => `${String(e)}\n${(e as Error).stack ?? ''}`),
+        ];
+        expect(printed.join('\n')).not.toContain('SECRET');
+        expect(logged).toContain('{mobile: 139, remark: {"token":"***","n":1}}');
+        // Masking is for the log only: the caller gets the reply as it came.
+        if (ends === 'onSuc') expect(JSON.stringify(result)).toContain('pw-SECRET');
+        if (ends === 'onError') expect(reported).toHaveLength(1);
+      },
+    );
+
+    it('says where an undecodable reply broke without quoting it', async () => {
+      render(<span />);
+      await call({ body: '{"code":0,"data":{"token":"tk-SECRET"' }).result;
+      expect(logged).toContain(
+        'SyntaxError: the reply is not valid JSON (at position 37 of 37 characters)',
+      );
+      await call({ body: '' }).result;
+      expect(logged).toContain('SyntaxError: the reply is not valid JSON (0 characters)');
+    });
+  });
+
+  describe('a reply nested 5,000 levels deep', () => {
+    const depth = 5000;
+    const nested = (leaf: string) => `${'{"a":['.repeat(depth)}${leaf}${']}'.repeat(depth)}`;
+    const bottom = (data: unknown) => {
+      let v = data;
+      for (let i = 0; i < depth; i++) v = (v as { a: unknown[] }).a[0];
+      return v;
+    };
+
+    it('hands code 0 data on whole, secrets and all, and masks them in the log', async () => {
+      render(<span />);
+      const c = call({ body: `{"code":0,"msg":"ok","data":${nested('{"token":"tk-SECRET"}')}}` });
+      const data = await c.result;
+      expect(c.onError).not.toHaveBeenCalled();
+      expect(c.onSuc.mock.calls[0][0]).toBe(data);
+      expect(bottom(data)).toEqual({ token: 'tk-SECRET' });
+      expect(logged.join('\n')).not.toContain('SECRET');
+      expect(logged).toContain(`{"code":0,"msg":"ok","data":${nested('{"token":"***"}')}}`);
+    });
+
+    it('is an ordinary failure code', async () => {
+      render(<span />);
+      const c = call({ body: `{"code":401,"msg":"token已失效","data":${nested('1')}}` });
+      await expect(c.result).resolves.toBeNull();
+      expect(c.onFail).toHaveBeenCalledWith(401);
+      expect(c.onError).not.toHaveBeenCalled();
+      await waitFor(() => expect(toasts()).toEqual(['token已失效']));
     });
   });
 

@@ -5,6 +5,7 @@ import { Resp } from '../entity/resp';
 import { appMgr } from '../mgr/app_mgr';
 import type { ZPickerImageArgs } from '../widgets/z_picker_image/z_picker_image_args';
 import { ZToast } from '../widgets/z_toast';
+import { zIsSecretKey, zMaskError, zMaskSecrets } from './log_utils';
 import { zShowLoading } from './ui_utils';
 
 export interface ZNetPostOptions {
@@ -24,11 +25,6 @@ export interface ZNetPostOptions {
    */
   discardIf?: () => boolean;
 }
-
-/** Fields whose values never reach the log. */
-const secretFields = new Set(['password', 'verificationCode', 'token']);
-/** Reply keys whose values are masked in the logged reply, at any depth. */
-const secretReplyKeys = new Set(['token', 'tokenBd']);
 
 let isProxying = false;
 
@@ -68,15 +64,11 @@ async function proxy(_method: 'post', url: string, options: ZNetPostOptions): Pr
     loading?.remove();
     if (isModal) isProxying = false;
     console.log(String(reply.status));
-    console.log(maskReplyText(reply.text));
+    console.log(zMaskSecrets(reply.text));
     console.log(banner);
     if (discardIf?.()) return null;
     if (reply.status !== 200) return null;
-    const json: unknown = JSON.parse(reply.text);
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new TypeError('the reply is not a JSON object');
-    }
-    const resp = Resp.fromJson(json as Record<string, unknown>);
+    const resp = readResp(reply.text, 'the reply');
     if (resp.code === 0) {
       onSuc?.(resp.data);
       if (showToast) void ZToast.show(appMgr.context, resp.msg);
@@ -85,7 +77,9 @@ async function proxy(_method: 'post', url: string, options: ZNetPostOptions): Pr
     onFail?.(resp.code);
     void ZToast.show(appMgr.context, resp.msg);
     return null;
-  } catch (error) {
+  } catch (caught) {
+    // Whatever threw may have quoted what the server sent.
+    const error = zMaskError(caught);
     asyncError(error);
     // The handle closes only its own overlay, and only once.
     loading?.remove();
@@ -126,11 +120,49 @@ async function send(url: string, body: Record<string, string>): Promise<RawReply
   }
 }
 
+/** The sent form for the log: secret fields left out, secrets inside other values masked. */
 function formatBody(body: Record<string, string>): string {
   const shown = Object.entries(body)
-    .filter(([k]) => !secretFields.has(k))
-    .map(([k, v]) => `${k}: ${v}`);
+    .filter(([k]) => !zIsSecretKey(k))
+    .map(([k, v]) => `${k}: ${zMaskSecrets(v)}`);
   return `{${shown.join(', ')}}`;
+}
+
+/** The reply envelope of a body; what it throws never quotes the body. */
+function readResp(text: string, what: string): Resp {
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch (error) {
+    // The parser's own message quotes the text around the fault, which may be a secret; so the
+    // parser's error goes no further, not even as the cause.
+    // eslint-disable-next-line preserve-caught-error -- its message is what must not be printed
+    throw new SyntaxError(`${what} is not valid JSON (${parseFaultPlace(error, text.length)})`);
+  }
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+    throw new TypeError(`${what} is not a JSON object`);
+  }
+  return Resp.fromJson(json as Record<string, unknown>);
+}
+
+/** Where the parser stopped, out of how much: a fault at the very end means the text was cut. */
+function parseFaultPlace(error: unknown, length: number): string {
+  const message = error instanceof Error ? error.message : '';
+  const at = /at position (\d+)/.exec(message)?.[1];
+  return at === undefined ? `${length} characters` : `at position ${at} of ${length} characters`;
+}
+
+/** A decoded value for the log, secrets masked. */
+function jsonForLog(value: unknown): string {
+  let text: string;
+  try {
+    text = JSON.stringify(value) ?? 'null';
+  } catch {
+    // Writing JSON recurses per level and gives up a few thousand levels down, where reading
+    // does not; the body, logged whole just before, still shows it.
+    return '(too deeply nested to print)';
+  }
+  return zMaskSecrets(text);
 }
 
 /**
@@ -165,35 +197,6 @@ function latin1(bytes: Uint8Array): string {
     out += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
   }
   return out;
-}
-
-/** The reply body for the log, with session secrets masked wherever they stand. */
-export function maskReplyText(text: string): string {
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch {
-    return text;
-  }
-  let masked = false;
-  const walk = (v: unknown): unknown => {
-    if (Array.isArray(v)) return v.map(walk);
-    if (v && typeof v === 'object') {
-      const out: Record<string, unknown> = {};
-      for (const [k, x] of Object.entries(v)) {
-        if (secretReplyKeys.has(k) && x !== null && x !== undefined) {
-          masked = true;
-          out[k] = '***';
-        } else {
-          out[k] = walk(x);
-        }
-      }
-      return out;
-    }
-    return v;
-  };
-  const out = walk(json);
-  return masked ? JSON.stringify(out) : text;
 }
 
 const uploadBanner = '========== 上传图片 ==========';
@@ -248,16 +251,12 @@ export async function zNetUploadImg(
       return null;
     }
     const text = new TextDecoder('utf-8').decode(await res.arrayBuffer());
-    const json: unknown = JSON.parse(text);
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new TypeError('the upload reply is not a JSON object');
-    }
-    const resp = Resp.fromJson(json as Record<string, unknown>);
+    const resp = readResp(text, 'the upload reply');
     console.log(uploadBanner);
     console.log(url);
     console.log(String(res.status));
-    console.log(maskReplyText(text));
-    console.log(maskReplyText(JSON.stringify(resp.data)));
+    console.log(zMaskSecrets(text));
+    console.log(jsonForLog(resp.data));
     console.log(uploadBanner);
     // A success without the stored file's reference would leave the caller nothing to show.
     if (resp.code !== 0 || !hasSrc(resp.data)) {

@@ -120,6 +120,28 @@ describe('zNetUploadImg', () => {
     expect(toasts()).toEqual([]);
   });
 
+  it.each([
+    ['with a token that is not quoted', '{"code":0,"data":{"src":"/a.jpg","token":tk-SECRET}}'],
+    ['with a token for a code', '{"code":{"token":"tk-SECRET"},"data":{"src":"/a.jpg"}}'],
+  ])('passes on the error of a reply %s without quoting it', async (_name, body) => {
+    render(<span />);
+    stand.server.script(carPath, { body });
+    const error: unknown = await upload().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(Error);
+    expect(`${String(error)}\n${(error as Error).stack ?? ''}`).not.toContain('SECRET');
+  });
+
+  it('gives the data of a reply nested 5,000 levels deep and logs its body masked', async () => {
+    render(<span />);
+    const depth = 5000;
+    const deep = `${'['.repeat(depth)}"tk-SECRET"${']'.repeat(depth)}`;
+    stand.server.script(carPath, { body: `{"code":0,"data":{"src":"/a.jpg","token":${deep}}}` });
+    const data = await upload();
+    expect(data).toMatchObject({ src: '/a.jpg' });
+    expect(logged).toContain('{"code":0,"data":{"src":"/a.jpg","token":"***"}}');
+    expect(logged.join('\n')).not.toContain('SECRET');
+  });
+
   describe('with a short time-out', () => {
     const saved = zNetConfig.timeoutMs;
     beforeEach(() => {

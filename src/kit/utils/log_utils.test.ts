@@ -1,0 +1,124 @@
+import { describe, expect, it } from 'vitest';
+
+import { SECRET_FIELDS } from '../../../server/stand_in';
+import { zIsSecretKey, zMaskError, zMaskSecrets, zQuoteValue, zSecretKeys } from './log_utils';
+
+describe('zMaskSecrets', () => {
+  it.each([
+    ['a flat reply', '{"code":0,"data":{"token":"S1"}}', '{"code":0,"data":{"token":"***"}}'],
+    [
+      'keys nested in lists',
+      '{"data":[{"user":{"tokenBd":"S2","name":"李四"}},[{"password":"S3"}]]}',
+      '{"data":[{"user":{"tokenBd":"***","name":"李四"}},[{"password":"***"}]]}',
+    ],
+    ['a number', '{"verificationCode":864213,"n":1}', '{"verificationCode":"***","n":1}'],
+    ['a structure', '{"token":{"v":"S4","w":[1,"}"]},"n":1}', '{"token":"***","n":1}'],
+    ['an escaped quote', '{"password":"a\\"S5\\"b","x":"y"}', '{"password":"***","x":"y"}'],
+    [
+      'spaces and line breaks',
+      '{\n  "token" : \n "S6",\n  "a": 1\n}',
+      '{\n  "token" : \n "***",\n  "a": 1\n}',
+    ],
+    [
+      'JSON inside a JSON string',
+      '{"data":"{\\"token\\":\\"S7\\\\\\"x\\",\\"a\\":1}"}',
+      '{"data":"{\\"token\\":\\"***\\",\\"a\\":1}"}',
+    ],
+    [
+      'a reply cut off mid-string',
+      '{"code":0,"data":{"token":"S8',
+      '{"code":0,"data":{"token":"***',
+    ],
+    [
+      'a reply cut off mid-number',
+      '{"code":0,"data":{"token":12',
+      '{"code":0,"data":{"token":"***"',
+    ],
+    ['a structure cut off', '{"token":{"a":["S9', '{"token":"***"'],
+    ['a reply cut off after the key', '{"code":0,"data":{"token":', '{"code":0,"data":{"token":'],
+    ['bytes after the reply', '{"token":"S10"}\u0000<EOF>', '{"token":"***"}\u0000<EOF>'],
+    [
+      'an HTML page echoing a token',
+      '<pre>{"token":"S11"}</pre><input type="hidden" name="token" value="S12">' +
+        '<a href="/x?token=S13&amp;a=1">x</a><p>Token: S14</p>',
+      '<pre>{"token":"***"}</pre><input type="hidden" name="token" value="***">' +
+        '<a href="/x?token=***&amp;a=1">x</a><p>Token: ***</p>',
+    ],
+    [
+      'HTML-escaped JSON',
+      '<pre>{&quot;token&quot;:&quot;S15&quot;}</pre>',
+      '<pre>{&quot;token&quot;:&quot;***&quot;}</pre>',
+    ],
+    ['a form echoed as text', 'mobile=139&PASSWORD=S16&type=1', 'mobile=139&PASSWORD=***&type=1'],
+  ])('masks %s', (_name, text, shown) => {
+    expect(zMaskSecrets(text)).toBe(shown);
+    // A reply that was JSON is still JSON once masked.
+    let valid = true;
+    try {
+      JSON.parse(text);
+    } catch {
+      valid = false;
+    }
+    if (valid) expect(() => JSON.parse(zMaskSecrets(text))).not.toThrow();
+  });
+
+  it.each([
+    ['no secrets', '{"a": 1,  "b":[2]}'],
+    ['an HTML page', '<html>oops</html>'],
+    ['an absent token', '{"token":null,"tokenBd": null}'],
+    ['keys that only look alike', '{"tokenExpire":"1h","accessToken":"a","tenantCode":"LY"}'],
+    ['secret names as plain values', '{"msg":"token过期","type":"password","list":["token",1]}'],
+  ])('leaves %s exactly as it came', (_name, text) => {
+    expect(zMaskSecrets(text)).toBe(text);
+  });
+
+  it('masks a secret at the bottom of a reply nested 100,000 levels deep', () => {
+    const depth = 100_000;
+    const text = `${'{"a":'.repeat(depth)}{"token":"S"}${'}'.repeat(depth)}`;
+    const shown = zMaskSecrets(text);
+    expect(shown).not.toContain('"S"');
+    expect(shown).toHaveLength(text.length + 2);
+  });
+});
+
+describe('zIsSecretKey', () => {
+  it.each([
+    ['password', true],
+    ['verificationCode', true],
+    ['Token', true],
+    ['user[password]', true],
+    ['user.tokenBd', true],
+    ['access_token', true],
+    ['tenantCode', false],
+    ['code', false],
+    ['mobile', false],
+  ])('%s is secret: %s', (key, secret) => {
+    expect(zIsSecretKey(key)).toBe(secret);
+  });
+
+  it('names the same fields as the stand-in server hides in its own log', () => {
+    expect([...SECRET_FIELDS].sort()).toEqual([...zSecretKeys].sort());
+  });
+});
+
+describe('error texts', () => {
+  it.each([
+    ['token', 12345, '***'],
+    ['code', '0', '"0"'],
+    ['msg', 3, '3'],
+    ['data', { token: 'S' }, 'an object'],
+    ['data', ['S'], 'a list'],
+  ])('quote %s = %j as %s', (key, value, quoted) => {
+    expect(zQuoteValue(key, value)).toBe(quoted);
+  });
+
+  it('mask a secret in the message and stack and keep the kind of error', () => {
+    const error = new TypeError('bad reply: {"token":"S1"}');
+    const masked = zMaskError(error);
+    expect(masked).toBeInstanceOf(TypeError);
+    expect(String(masked)).toBe('TypeError: bad reply: {"token":"***"}');
+    expect((masked as Error).stack).not.toContain('S1');
+    const plain = new Error('no reply within 100 ms');
+    expect(zMaskError(plain)).toBe(plain);
+  });
+});
