@@ -320,18 +320,48 @@ describe('loading', () => {
     expect(told).not.toHaveBeenCalled();
   });
 
-  it('takes nothing, not even the lists, once its dialog has gone', async () => {
+  /** Sends the load with a reply that comes late, runs `meanwhile`, and waits for the reply. */
+  async function lateLoad(notifier: StatSettingNotifier, data: unknown, meanwhile: () => void) {
+    stand.server.script(LOAD, { delayMs: 50, body: { code: 0, msg: '', data } });
+    const post = vi.spyOn(netMgr, 'post');
+    change(() => notifier.init({ type: '0' }));
+    change(meanwhile);
+    await act(() => post.mock.results[0].value);
+    post.mockRestore();
+  }
+
+  it('stores only the shared lists once its dialog has gone, telling nobody', async () => {
     const { notifier, route, ctx } = setup();
     const told = vi.fn();
     notifier.addListener(told);
-    stand.server.script(LOAD, {
-      delayMs: 50,
-      body: { code: 0, msg: '', data: { customerid: 'c1', ...lists } },
-    });
-    const post = vi.spyOn(netMgr, 'post');
-    change(() => notifier.init({ type: '0' }));
-    change(() => route.remove());
-    await act(() => post.mock.results[0].value);
+    const data = { customerid: 'c1', projectid: 'p1', statatime: '2021-03', ...lists };
+    await lateLoad(notifier, data, () => route.remove());
+
+    expect([notifier.customerId, notifier.projectId, notifier.filterTimeStart]).toEqual([
+      '',
+      '',
+      0,
+    ]);
+    expect(ctx.read(DropNotifier).getDropList('dropKeyCustomer')).toEqual(lists.customerList);
+    expect(ctx.read(DropNotifier).getDropList('dropKeyProject')).toEqual(lists.projectList);
+    expect(told).not.toHaveBeenCalled();
+  });
+
+  it('stores no lists from a closed dialog when a key before them is broken', async () => {
+    const errors: unknown[] = [];
+    setAsyncErrorHook((e) => errors.push(e));
+    const { notifier, route, ctx } = setup();
+    await lateLoad(notifier, { statatime: '2021', ...lists }, () => route.remove());
+    expect(errors).toHaveLength(1);
+    expect(ctx.read(DropNotifier).getDropList('dropKeyCustomer')).toEqual([]);
+  });
+
+  it('takes nothing, not even the lists, once its session has ended', async () => {
+    const { notifier, ctx } = setup();
+    await act(() => loginMgr.login('demo-session-token'));
+    const told = vi.fn();
+    notifier.addListener(told);
+    await lateLoad(notifier, { customerid: 'c1', ...lists }, () => loginMgr.logout());
 
     expect(notifier.customerId).toBe('');
     expect(ctx.read(DropNotifier).getDropList('dropKeyCustomer')).toEqual([]);
@@ -426,7 +456,7 @@ describe('proxy', () => {
     expect(route.active).toBe(false);
   });
 
-  it('changes nothing when the save is answered after its dialog has gone', async () => {
+  it('reloads its chart and confirms a save answered after its dialog has gone, closing nothing else', async () => {
     const { notifier, route, nav } = await loggedIn('0', {});
     const before = statRequests();
     stand.server.script(SAVE, { delayMs: 50, body: { code: 0, msg: '', data: null } });
@@ -436,7 +466,19 @@ describe('proxy', () => {
     await act(() => saving);
 
     expect(other.active).toBe(true);
+    expect(statRequests()).toEqual([before[0] + 1, before[1], before[2]]);
+    expect(toasts()).toEqual(['设置成功']);
+  });
+
+  it('reloads and confirms nothing when the session ends while the save is on its way', async () => {
+    const { notifier } = await loggedIn('0', {});
+    const before = statRequests();
+    stand.server.script(SAVE, { delayMs: 50, body: { code: 0, msg: '', data: null } });
+    const saving = notifier.proxy();
+    change(() => loginMgr.logout());
+    await act(() => saving);
+
     expect(statRequests()).toEqual(before);
-    expect(toasts()).toEqual([]);
+    expect(toasts()).not.toContain('设置成功');
   });
 });

@@ -3,6 +3,7 @@ import { ChangeNotifier } from '../../../../platform/notifier/change_notifier';
 import { appMgr } from '../../../../kit/mgr/app_mgr';
 import { zTimeToYM } from '../../../../kit/utils/time_utils';
 import { ZToast } from '../../../../kit/widgets/z_toast';
+import { loginMgr } from '../../../mgr/login_mgr';
 import { netMgr } from '../../../mgr/net_mgr';
 import type { DropItem } from '../../../notifier/drop_notifier';
 import { DropNotifier } from '../../../notifier/drop_notifier';
@@ -77,8 +78,10 @@ export interface CheckTimeArgs {
 
 /**
  * The filters of one statistics chart while its settings dialog is open: loaded from the server
- * by `init`, changed by the form, saved by `proxy`. It belongs to the dialog's route: once that
- * route has gone, late replies change nothing.
+ * by `init`, changed by the form, saved by `proxy`. Its form belongs to the dialog's route, but
+ * what the server has answered belongs to the app: a reply that comes after the dialog has closed
+ * still stores the choice lists and still reloads a saved chart, while one of an ended session
+ * changes nothing.
  */
 export class StatSettingNotifier extends ChangeNotifier {
   type = '';
@@ -155,7 +158,13 @@ export class StatSettingNotifier extends ChangeNotifier {
   /** Stores the chart type and asks the server for its filters and choice lists. */
   init({ type }: { type: string }): this {
     this.type = type;
-    void netMgr.post(loadPath, { body: { type }, onSuc: (data) => this.apply(data) });
+    const session = loginMgr.session;
+    void netMgr.post(loadPath, {
+      body: { type },
+      onSuc: (data) => {
+        if (session === loginMgr.session) this.apply(data);
+      },
+    });
     return this;
   }
 
@@ -176,6 +185,7 @@ export class StatSettingNotifier extends ChangeNotifier {
     });
     if (!ok) return;
     this.saving = true;
+    const session = loginMgr.session;
     // Only the success callback tells a saved setting apart: the reply's data may well be null.
     let saved = false;
     try {
@@ -194,7 +204,9 @@ export class StatSettingNotifier extends ChangeNotifier {
     } finally {
       this.saving = false;
     }
-    if (!saved || this.gone) return;
+    // The server holds the new filters even when the user closed the dialog meanwhile: only the
+    // closing is left out then (the handle closes nothing else), the chart still follows them.
+    if (!saved || session !== loginMgr.session) return;
     this.route.remove();
     const main = appMgr.context.read(MainNotifier);
     if (this.type === '0') await main.proxyStatBiz({ showLoading: true });
@@ -250,27 +262,30 @@ export class StatSettingNotifier extends ChangeNotifier {
 
   /**
    * Takes the load reply key by key; a value of the wrong kind throws, leaving the keys before it
-   * applied and nobody told, and the request layer reports the error.
+   * applied and nobody told, and the request layer reports the error. Once the dialog has gone,
+   * the keys are read alike but only the shared choice lists are stored.
    */
   private apply(data: unknown): void {
-    // A reply for a dialog that has closed must not replace the app's shared lists either.
-    if (this.gone || data === null || data === undefined) return;
+    if (data === null || data === undefined) return;
     if (!isObject(data)) throw new TypeError('statistics settings reply is not an object');
+    const open = !this.gone;
     const customerId = textAt(data, 'customerid');
-    if (customerId !== undefined) this._customerId = customerId;
+    if (open && customerId !== undefined) this._customerId = customerId;
     const projectId = textAt(data, 'projectid');
-    if (projectId !== undefined) this._projectId = projectId;
+    if (open && projectId !== undefined) this._projectId = projectId;
     if (data.statatime !== undefined && data.statatime !== null) {
-      this._filterTimeStart = parseMonth('statatime', data.statatime);
+      const start = parseMonth('statatime', data.statatime);
+      if (open) this._filterTimeStart = start;
     }
     if (data.endtime !== undefined && data.endtime !== null) {
-      this._filterTimeEnd = parseMonth('endtime', data.endtime);
+      const end = parseMonth('endtime', data.endtime);
+      if (open) this._filterTimeEnd = end;
     }
     const drops = appMgr.context.read(DropNotifier);
     const customers = listAt(data, 'customerList');
     if (customers !== undefined) drops.setDropMap(dropKeyCustomer, customers);
     const projects = listAt(data, 'projectList');
     if (projects !== undefined) drops.setDropMap(dropKeyProject, projects);
-    this.notifyListeners();
+    if (open) this.notifyListeners();
   }
 }

@@ -198,7 +198,26 @@ describe('StatSettingPage', () => {
     expect(nav.routes).toHaveLength(1);
   });
 
-  it('keeps the shared lists as they were when the load lands after the dialog closed', async () => {
+  it('still reloads the chart and confirms when the save lands after "返回"', async () => {
+    const { nav, ctx } = await open('0');
+    const before = statRequests();
+    stand.server.script(SAVE, { delayMs: 100, body: { code: 0, msg: '', data: null } });
+    stand.server.script(BIZ, {
+      body: { code: 0, msg: '', data: { dateTimeList: ['2026-04'], dataTitles: [], data: [] } },
+    });
+    const user = userEvent.setup();
+    await user.click(screen.getByTestId('stat-setting-save'));
+    await user.click(screen.getByTestId('stat-setting-back'));
+    expect(dialog()).toBeNull();
+
+    await waitFor(() => expect(toasts()).toEqual(['设置成功']));
+    expect(statRequests()).toEqual([before[0] + 1, before[1], before[2]]);
+    expect(ctx.read(MainNotifier).statBizData).toMatchObject({ dateTimeList: ['2026-04'] });
+    expect(nav.routes).toHaveLength(1);
+    expect(screen.getByTestId('home')).toBeTruthy();
+  });
+
+  it('stores the shared lists, and only them, when the load lands after the dialog closed', async () => {
     stand.server.script(LOAD, {
       delayMs: 100,
       body: {
@@ -207,11 +226,14 @@ describe('StatSettingPage', () => {
         data: { projectid: '9', projectList: [{ id: '9', typename: '迟到的项目' }] },
       },
     });
-    const { ctx, loaded } = await open('0', { waitForLoad: false });
+    const { ctx, nav, loaded } = await open('0', { waitForLoad: false });
     await userEvent.click(screen.getByTestId('stat-setting-back'));
     await act(() => loaded);
 
-    expect(ctx.read(DropNotifier).getDropList('dropKeyProject')).toEqual([]);
+    expect(ctx.read(DropNotifier).getDropList('dropKeyProject')).toEqual([
+      { id: '9', typename: '迟到的项目' },
+    ]);
     expect(screen.queryByText('迟到的项目')).toBeNull();
+    expect(nav.routes).toHaveLength(1);
   });
 });
