@@ -2,6 +2,7 @@ import { ChangeNotifier } from '../../../../platform/notifier/change_notifier';
 import { appMgr } from '../../../../kit/mgr/app_mgr';
 import { SharedKey, sharedMgr } from '../../../mgr/shared_mgr';
 import { UserNotifier } from '../../../notifier/user_notifier';
+import type { CaveatGate } from './caveat_gate';
 
 /**
  * The form of the login popup and of the verification-code screen, one per screen. The inputs
@@ -16,6 +17,8 @@ export class LoginNotifier extends ChangeNotifier {
   acc = '';
   pwd = '';
   verCode = '';
+  /** The login popup's consent check; the other screens that share this form have none. */
+  private caveat: CaveatGate | undefined;
 
   /** Only the check box reads it: no password is ever stored. */
   get checkRememberPsw(): boolean {
@@ -52,12 +55,21 @@ export class LoginNotifier extends ChangeNotifier {
   }
 
   /** Changing the password or the phone proves the number of the logged-in user. */
-  init({ vercodeType }: { vercodeType: number }): this {
+  init({ vercodeType, caveat }: { vercodeType: number; caveat?: CaveatGate }): this {
     this.verCodeType = vercodeType;
+    this.caveat = caveat;
     if (vercodeType === 3 || vercodeType === 4) {
       this.acc = appMgr.context.read(UserNotifier).phone ?? '';
     }
     return this;
+  }
+
+  /**
+   * Whether a login, or a code for one, may be asked for: not before the user could see the
+   * consent dialog. A refused tap fetches a missing dialog again.
+   */
+  mayLogin(): boolean {
+    return this.caveat?.pass() ?? true;
   }
 
   /** Nothing reads the flag back; a failed write is of no consequence. */

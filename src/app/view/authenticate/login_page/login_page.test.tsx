@@ -1,13 +1,14 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { MemoryPreferences, setPreferenceStore } from '../../../../platform/adapters/preferences';
 import { allLevels, captureConsole } from '../../../../test/console';
-import { render, screen, userEvent, waitFor } from '../../../../test';
+import { change, render, screen, userEvent, waitFor } from '../../../../test';
 import { renderApp } from '../../../../test/app';
 import { withStandInServer } from '../../../../test/stand_in';
 import { appThemeData, createRootScope } from '../../../app';
 import { loginMgr } from '../../../mgr/login_mgr';
 import { SharedKey } from '../../../mgr/shared_mgr';
+import { CaveatGate, caveatMissingMsg } from './caveat_gate';
 import { LoginPage } from './login_page';
 
 const stand = withStandInServer();
@@ -280,5 +281,103 @@ describe('the login popup', () => {
     expect(routeNames(nav)).toEqual(['/', 'popup', '/VerCodePage']);
     expect(nav.top?.args).toEqual({ type: 2 });
     expect(await screen.findByRole('heading', { name: '找回密码' })).toBeTruthy();
+  });
+});
+
+describe('the login popup without its consent dialog', () => {
+  /** The dialog's code cannot be fetched the first `times` times; later fetches get it. */
+  function failCaveatLoad(times: number) {
+    const load = vi.spyOn(CaveatGate, 'load');
+    for (let i = 0; i < times; i++) {
+      load.mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'));
+    }
+    return load;
+  }
+
+  /** Only the welcome slides are behind the user: the popup asks for the consent. */
+  async function unconsented() {
+    const prefs = new MemoryPreferences();
+    await prefs.setBool(SharedKey.everInstall, true);
+    return openPopup(prefs);
+  }
+
+  const dialog = () => screen.queryByTestId('caveat-page');
+
+  it('refuses logins until the dialog is up, each login tap fetching it again', async () => {
+    const load = failCaveatLoad(2);
+    const { user, nav } = await unconsented();
+    await waitFor(() => expect(toasts()).toEqual([caveatMissingMsg]));
+    expect(dialog()).toBeNull();
+
+    await typeLogin(user, 'password', '13800000000', 'demo1234');
+    await user.click(screen.getByTestId('login-submit'));
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(toasts()).toEqual([caveatMissingMsg, caveatMissingMsg]));
+    expect(dialog()).toBeNull();
+
+    await user.click(screen.getByTestId('login-submit'));
+    expect(await screen.findByTestId('caveat-page')).toBeTruthy();
+    expect(sent(pwdLogin)).toEqual([]);
+    expect(routeNames(nav)).toEqual(['/', 'popup', 'popup']);
+
+    await user.click(screen.getByTestId('caveat-agree'));
+    await waitFor(() => expect(dialog()).toBeNull());
+    await user.click(screen.getByTestId('login-submit'));
+    await waitFor(() => expect(routeNames(nav)).toEqual(['/']));
+    expect(sent(pwdLogin)).toHaveLength(1);
+    expect(load).toHaveBeenCalledTimes(3);
+    await sessionLoaded();
+  });
+
+  it('asks for no SMS code while the dialog is missing', async () => {
+    const load = failCaveatLoad(2);
+    const { user } = await unconsented();
+    await waitFor(() => expect(toasts()).toEqual([caveatMissingMsg]));
+    await typeLogin(user, 'code', '13800000000', '');
+    await user.click(screen.getByText('获取验证码'));
+    await waitFor(() => expect(load).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(toasts()).toEqual([caveatMissingMsg, caveatMissingMsg]));
+    expect(screen.getByText('获取验证码')).toBeTruthy();
+    expect(sent(getCode)).toEqual([]);
+  });
+
+  it('refuses a login tapped while the dialog is still on its way, without a toast', async () => {
+    let arrive!: () => void;
+    const real = CaveatGate.load;
+    vi.spyOn(CaveatGate, 'load').mockImplementationOnce(
+      () => new Promise((resolve) => (arrive = () => resolve(real()))),
+    );
+    const { user } = await unconsented();
+    await typeLogin(user, 'password', '13800000000', 'demo1234');
+    await user.click(screen.getByTestId('login-submit'));
+    expect(toasts()).toEqual([]);
+    expect(sent(pwdLogin)).toEqual([]);
+
+    arrive();
+    expect(await screen.findByTestId('caveat-page')).toBeTruthy();
+  });
+
+  it('lets the first start go on to the welcome slides', async () => {
+    failCaveatLoad(1);
+    const { nav, prefs } = renderApp(stand.url, { prefs: new MemoryPreferences() });
+    expect(await screen.findByTestId('welcome-page')).toBeTruthy();
+    expect(await prefs.getBool(SharedKey.everInstall)).toBe(true);
+    expect(routeNames(nav)).toEqual(['/', 'popup', 'popup']);
+    expect(screen.getByTestId('login-page')).toBeTruthy();
+    expect(dialog()).toBeNull();
+    await waitFor(() => expect(toasts()).toEqual([caveatMissingMsg]));
+  });
+
+  it('shows the dialog at the next opening of the popup, once', async () => {
+    const load = failCaveatLoad(1);
+    setPreferenceStore(new MemoryPreferences());
+    const { nav, ctx } = render(<span />, { scope: createRootScope(), theme: appThemeData });
+    await LoginPage.show(ctx);
+    expect(dialog()).toBeNull();
+
+    change(() => loginMgr.logout());
+    expect(await screen.findByTestId('caveat-page')).toBeTruthy();
+    expect(routeNames(nav)).toEqual(['/', 'popup', 'popup']);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

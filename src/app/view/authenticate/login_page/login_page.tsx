@@ -8,12 +8,18 @@ import { ZFocus } from '../../../../kit/widgets/z_focus';
 import { SharedKey, sharedMgr } from '../../../mgr/shared_mgr';
 import { LoginBg } from './comp/login_bg';
 import { LoginBody } from './comp/login_body';
+import { CaveatGate } from './caveat_gate';
 import { LoginNotifier } from './login_notifier';
 
+export interface LoginPageProps {
+  /** Given by `show`: no login until the user has consented or the consent dialog is up. */
+  caveat?: CaveatGate;
+}
+
 /** The login popup: the only way into a session. It leaves by a login, or the app ends. */
-export function LoginPage() {
+export function LoginPage({ caveat }: LoginPageProps) {
   useBackHandler(backExits);
-  useProvide(LoginNotifier, () => new LoginNotifier().init({ vercodeType: 1 }));
+  useProvide(LoginNotifier, () => new LoginNotifier().init({ vercodeType: 1, caveat }));
   return (
     <ZFocus data-testid="login-page" style={{ flex: '1 1 0%', minHeight: 0 }}>
       <LoginBg hasPicture>
@@ -33,11 +39,13 @@ const shown = new Set<RouteHandle<void>>();
 
 /**
  * Lays the popup over the screen and, until the user has consented once, the consent dialog
- * above it. Completes once both are on the route stack, not when they close.
+ * above it. Completes once both are on the route stack, not when they close; also when the
+ * dialog could not be had, which leaves the popup shut for logins.
  */
 LoginPage.show = async (context: ViewContext): Promise<void> => {
+  const caveat = new CaveatGate();
   const route = context.nav.push<void>({
-    build: () => <LoginPage />,
+    build: () => <LoginPage caveat={caveat} />,
     transition: 'slideUp',
     durationMs: 300,
     opaque: true,
@@ -46,10 +54,8 @@ LoginPage.show = async (context: ViewContext): Promise<void> => {
   void route.result.then(() => shown.delete(route));
   // A store that cannot be read counts as no consent: asking again is the safe side.
   const consented = await sharedMgr.getBool(SharedKey.everCaveat).catch(() => undefined);
-  if (consented === true) return;
-  // Most starts never need the dialog, so it is fetched only when it has to be shown.
-  const { CaveatPage } = await import('../caveat_page/caveat_page');
-  CaveatPage.show(context);
+  if (consented === true) caveat.clear();
+  else await caveat.open(context, route);
 };
 
 /** Whether a login popup is on the app's route stack, opened by `show` or by its route name. */

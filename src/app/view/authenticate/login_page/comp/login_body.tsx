@@ -130,6 +130,7 @@ export function LoginBody() {
 
 function onTapLogin(ctx: ViewContext, n: LoginNotifier, inFlight: RefObject<boolean>): void {
   n.debug();
+  if (!n.mayLogin()) return;
   if (n.acc.length < 11) {
     void ZToast.show(ctx, '请输入11位手机号');
     return;

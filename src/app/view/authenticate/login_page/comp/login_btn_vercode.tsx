@@ -70,6 +70,7 @@ export function LoginBtnVercode() {
   };
 
   const onTap = (ctx: ViewContext) => {
+    if (!notifier.mayLogin()) return;
     if (counting.current) {
       void ZToast.show(ctx, '请勿频繁发送验证码');
       return;
