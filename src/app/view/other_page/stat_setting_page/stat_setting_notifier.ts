@@ -158,11 +158,11 @@ export class StatSettingNotifier extends ChangeNotifier {
   /** Stores the chart type and asks the server for its filters and choice lists. */
   init({ type }: { type: string }): this {
     this.type = type;
-    const session = loginMgr.session;
+    const current = loginMgr.sessionCheck();
     void netMgr.post(loadPath, {
       body: { type },
       onSuc: (data) => {
-        if (session === loginMgr.session) this.apply(data);
+        if (current()) this.apply(data);
       },
     });
     return this;
@@ -185,7 +185,7 @@ export class StatSettingNotifier extends ChangeNotifier {
     });
     if (!ok) return;
     this.saving = true;
-    const session = loginMgr.session;
+    const current = loginMgr.sessionCheck();
     // Only the success callback tells a saved setting apart: the reply's data may well be null.
     let saved = false;
     try {
@@ -206,7 +206,7 @@ export class StatSettingNotifier extends ChangeNotifier {
     }
     // The server holds the new filters even when the user closed the dialog meanwhile: only the
     // closing is left out then (the handle closes nothing else), the chart still follows them.
-    if (!saved || session !== loginMgr.session) return;
+    if (!saved || !current()) return;
     this.route.remove();
     const main = appMgr.context.read(MainNotifier);
     if (this.type === '0') await main.proxyStatBiz({ showLoading: true });
