@@ -1,6 +1,7 @@
 // A page for end-to-end tests of the kit alone, built only into the end-to-end bundle: one button
 // sends a request under the loading overlay, so a test can watch the round trip; another picks a
-// picture and uploads it; two open the date panel on 31 January 2024.
+// picture and uploads it; two open the date panel on 31 January 2024. With ?view=placements it
+// shows pictures in boxes larger than themselves instead.
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 
@@ -13,6 +14,7 @@ import { ZPickerImage } from '../../src/kit/widgets/z_picker_image/z_picker_imag
 
 import type { XPickerDateMode } from '../../src/app/view/compx/x_picker_date_panel';
 import { XPickerDatePanel } from '../../src/app/view/compx/x_picker_date_panel';
+import { Placements } from './placements';
 
 const baseUrl = import.meta.env.VITE_BASE_URL;
 
@@ -66,7 +68,11 @@ function Home() {
   );
 }
 
-const nav = new Navigator({ routes: { '/': { build: () => <Home /> } }, initialRoute: '/' });
+const view = new URLSearchParams(location.search).get('view');
+const nav = new Navigator({
+  routes: { '/': { build: () => (view === 'placements' ? <Placements /> : <Home />) } },
+  initialRoute: '/',
+});
 
 createRoot(document.getElementById('root')!).render(
   <ZTheme>

@@ -27,3 +27,19 @@ export async function loginByPassword(page: Page, mobile: string, password: stri
   await popup.getByPlaceholder('请输入密码').fill(password);
   await popup.getByTestId('login-submit').tap();
 }
+
+/**
+ * Resolves once every animation on the page that ends has run out (route entrances, barriers,
+ * fades), so boxes and pixels read afterwards no longer move. Endless ones, like a spinner, are
+ * not waited for.
+ */
+export async function animationsSettled(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished),
+    ),
+  );
+}

@@ -36,12 +36,16 @@ export function ZImage({
   ...rest
 }: ZImageProps) {
   const src = assetUrl(name, ext);
+  // Unconstrained, it keeps its own box and sits centred in whatever space the parent gives: both
+  // ways in a box's grid cell, across the line in a row or a column. Margins would do it too, but
+  // would take a row's free space away from its neighbours.
   const box: CSSProperties = unconstrained
     ? {
         width: cssLength(fs(width)),
         height: cssLength(fs(height ?? width)),
         flexShrink: 0,
         alignSelf: 'center',
+        justifySelf: 'center',
       }
     : { width: '100%', height: '100%', minWidth: 0, minHeight: 0 };
   if (color !== undefined) {

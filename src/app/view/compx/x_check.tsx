@@ -1,4 +1,3 @@
-import { fs } from '../../../kit/mgr/app_mgr';
 import { ZBox } from '../../../kit/widgets/z_box';
 import { ZImage } from '../../../kit/widgets/z_image';
 import type { ViewProps } from '../../../kit/widgets/view_props';
@@ -13,7 +12,6 @@ export interface XCheckProps extends ViewProps {
 
 /** A square check box; the tap belongs to the row around it. */
 export function XCheck({ checked = false, size, borderWidth, ...rest }: XCheckProps) {
-  const border = fs(borderWidth) ?? 0;
   return (
     <ZBox
       role="checkbox"
@@ -25,10 +23,8 @@ export function XCheck({ checked = false, size, borderWidth, ...rest }: XCheckPr
       borderWidth={borderWidth}
       borderColor={borderWidth !== undefined ? 0xff808080 : undefined}
     >
-      {checked && (
-        // The mark covers the whole square, outline included, so it spills over the border.
-        <ZImage name="authenticate/check" width={size} style={{ margin: -border }} />
-      )}
+      {/* The mark covers the whole square, outline included: centred, it spills over the border. */}
+      {checked && <ZImage name="authenticate/check" width={size} />}
     </ZBox>
   );
 }

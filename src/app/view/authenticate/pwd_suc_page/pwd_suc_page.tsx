@@ -24,7 +24,7 @@ export function PwdSucPage() {
           <ZText text="重置密码成功！" size={60} color={0xff026dee} />
           <ZSepV height={80} />
           <ZBox size={550} radius={275} color={0xffffffff} shadows={[shadowPrimary80()]}>
-            <ZImage name="authenticate/suc" width={317} style={{ placeSelf: 'center' }} />
+            <ZImage name="authenticate/suc" width={317} />
           </ZBox>
           <ZSepV height={150} />
           <XBtnGradientB

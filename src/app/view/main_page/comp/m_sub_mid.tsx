@@ -79,7 +79,7 @@ export function MSubMid() {
             onTap={(ctx) => open(ctx, entry)}
           >
             <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-              <ZSizeBox size={120} style={{ placeItems: 'center' }}>
+              <ZSizeBox size={120}>
                 <ZImage name={`main/${entry.icon}`} width={entry.width} height={entry.height} />
               </ZSizeBox>
               <ZText text={entry.title} size={40} fontWeight={700} color={0xff145de1} />

@@ -80,7 +80,7 @@ const column = {
 function WelcomeSlide({ slide }: { slide: Slide }) {
   return (
     <div style={column}>
-      <ZSizeBox width={Infinity} height={1200} style={{ placeItems: 'center' }}>
+      <ZSizeBox width={Infinity} height={1200}>
         <ZImage name={slide.icon} ext="png" width={slide.w} height={slide.h} />
       </ZSizeBox>
       <ZSepV height={50} />
