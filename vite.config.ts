@@ -1,5 +1,4 @@
 import { resolve } from 'node:path';
-
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
@@ -10,8 +9,17 @@ function entries(mode: string): Record<string, string> {
   return { main, harness: resolve(import.meta.dirname, 'e2e/harness/index.html') };
 }
 
+// The same aliases as tsconfig.json's "paths"; `@test` is for tests only, and lint keeps it so.
+const alias = Object.fromEntries(
+  ['platform', 'kit', 'app', 'test'].map((layer) => [
+    `@${layer}`,
+    resolve(import.meta.dirname, 'src', layer),
+  ]),
+);
+
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
+  resolve: { alias },
   build: {
     target: 'es2022',
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',

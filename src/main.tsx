@@ -1,5 +1,5 @@
 import './index.css';
 
-import { main } from './app/main';
+import { main } from '@app/main';
 
 main();

@@ -5,15 +5,15 @@
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 
-import { Navigator } from '../../src/platform/nav/navigator';
-import { NavigatorView, useViewContext } from '../../src/platform/nav/route_view';
-import { appMgr } from '../../src/kit/mgr/app_mgr';
-import { ZTheme } from '../../src/kit/theme/z_theme';
-import { zNetPost, zNetUploadImg } from '../../src/kit/utils/net_utils';
-import { ZPickerImage } from '../../src/kit/widgets/z_picker_image/z_picker_image';
+import { Navigator } from '@platform/nav/navigator';
+import { NavigatorView, useViewContext } from '@platform/nav/route_view';
+import { appMgr } from '@kit/mgr/app_mgr';
+import { ZTheme } from '@kit/theme/z_theme';
+import { zNetPost, zNetUploadImg } from '@kit/utils/net_utils';
+import { ZPickerImage } from '@kit/widgets/z_picker_image/z_picker_image';
+import type { XPickerDateMode } from '@app/view/compx/x_picker_date_panel';
+import { XPickerDatePanel } from '@app/view/compx/x_picker_date_panel';
 
-import type { XPickerDateMode } from '../../src/app/view/compx/x_picker_date_panel';
-import { XPickerDatePanel } from '../../src/app/view/compx/x_picker_date_panel';
 import { Placements } from './placements';
 
 const baseUrl = import.meta.env.VITE_BASE_URL;

@@ -1,11 +1,10 @@
 // Kit pictures placed in boxes larger than themselves, for checking where they land.
-import { appMgr } from '../../src/kit/mgr/app_mgr';
-import { ZBox } from '../../src/kit/widgets/z_box';
-import { ZImage } from '../../src/kit/widgets/z_image';
-import { ZSizeBox } from '../../src/kit/widgets/z_size_box';
-import { useViewContext } from '../../src/platform/nav/route_view';
-
-import { XCheck } from '../../src/app/view/compx/x_check';
+import { useViewContext } from '@platform/nav/route_view';
+import { appMgr } from '@kit/mgr/app_mgr';
+import { ZBox } from '@kit/widgets/z_box';
+import { ZImage } from '@kit/widgets/z_image';
+import { ZSizeBox } from '@kit/widgets/z_size_box';
+import { XCheck } from '@app/view/compx/x_check';
 
 export function Placements() {
   appMgr.init(useViewContext(), { width: 1125 });

@@ -1,5 +1,4 @@
 import type { ScriptedReply } from '../../server/types';
-
 import { STAND_IN_URL } from './addresses';
 
 export type { ScriptedReply };

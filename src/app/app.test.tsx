@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { BrowserStatusBar, setStatusBarAdapter } from '../platform/adapters/status_bar';
-import { UnknownRouteError } from '../platform/nav/navigator';
-import { change, screen, waitFor } from '../test';
-import { renderApp } from '../test/app';
+import { BrowserStatusBar, setStatusBarAdapter } from '@platform/adapters/status_bar';
+import { UnknownRouteError } from '@platform/nav/navigator';
+import { change, screen, waitFor } from '@test';
+import { renderApp } from '@test/app';
+
 import { DropNotifier } from './notifier/drop_notifier';
 import { routeTable } from './app';
 

@@ -1,17 +1,19 @@
 import { lazy, Suspense } from 'react';
 import type { ComponentType } from 'react';
 
-import { ColorEnvProvider, lightEnv } from '../platform/color';
-import type { RouteTable } from '../platform/nav/navigator';
-import { Navigator } from '../platform/nav/navigator';
-import { NavigatorView } from '../platform/nav/route_view';
-import { NotifierScope } from '../platform/notifier/notifier_scope';
-import { NotifierScopeView } from '../platform/notifier/provider';
-import { ZTheme } from '../kit/theme/z_theme';
-import { ZTextThemeData } from '../kit/theme/z_text_theme_data';
-import type { ZTextStyle } from '../kit/theme/z_text_style';
-import { ZThemeData } from '../kit/theme/z_theme_data';
-import { ZNavObserver } from '../kit/z_nav_observer';
+import { ColorEnvProvider, lightEnv } from '@platform/color';
+import type { RouteTable } from '@platform/nav/navigator';
+import { Navigator } from '@platform/nav/navigator';
+import { NavigatorView } from '@platform/nav/route_view';
+import { NotifierScope } from '@platform/notifier/notifier_scope';
+import { NotifierScopeView } from '@platform/notifier/provider';
+import { ZTheme } from '@kit/theme/z_theme';
+import { ZTextThemeData } from '@kit/theme/z_text_theme_data';
+import type { ZTextStyle } from '@kit/theme/z_text_style';
+import { ZThemeData } from '@kit/theme/z_theme_data';
+import { ZNavObserver } from '@kit/z_nav_observer';
+
+import { loginMgr } from './mgr/login_mgr';
 import { DropNotifier } from './notifier/drop_notifier';
 import { MainNotifier } from './notifier/main_notifier';
 import { UserNotifier } from './notifier/user_notifier';
@@ -141,8 +143,14 @@ export function createRootScope(): NotifierScope {
   return scope;
 }
 
+/** What the services need of the screens, given once the app starts. */
+export function connectServices(): void {
+  loginMgr.setLoginOpener((ctx) => LoginPage.show(ctx));
+}
+
 /** The app's route stack, opened on "/". */
 export function createAppNavigator(options: { animate?: boolean } = {}): Navigator {
+  connectServices();
   return new Navigator({
     routes: routeTable,
     initialRoute: '/',

@@ -1,8 +1,9 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
-import { installBackHandling } from '../platform/adapters/back_button';
-import { setAsyncErrorHook } from '../platform/error_zone';
+import { installBackHandling } from '@platform/adapters/back_button';
+import { setAsyncErrorHook } from '@platform/error_zone';
+
 import { App, createAppNavigator } from './app';
 import { onToolkitError, reportUnhandled, zoneErrorHook } from './error_report';
 import { IntlLocalizationsDelegate } from './l10n/l10n';

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { BrowserStatusBar, setStatusBarAdapter } from '../platform/adapters/status_bar';
-import { Navigator } from '../platform/nav/navigator';
+import { BrowserStatusBar, setStatusBarAdapter } from '@platform/adapters/status_bar';
+import { Navigator } from '@platform/nav/navigator';
+
 import { ZNavObserver } from './z_nav_observer';
 
 class AppObserver extends ZNavObserver {

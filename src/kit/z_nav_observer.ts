@@ -1,5 +1,5 @@
-import { statusBar } from '../platform/adapters/status_bar';
-import type { NavigatorObserver, RouteHandle } from '../platform/nav/navigator';
+import { statusBar } from '@platform/adapters/status_bar';
+import type { NavigatorObserver, RouteHandle } from '@platform/nav/navigator';
 
 export const ZStatusbarState = { init: 0, dark: 1, white: 2 } as const;
 export type ZStatusbarState = (typeof ZStatusbarState)[keyof typeof ZStatusbarState];

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { act, renderHook } from '../test';
-import { mediaOf, phone } from '../test/screen';
+import { act, renderHook } from '@test';
+import { mediaOf, phone } from '@test/screen';
+
 import { setMediaQueryOverride } from './media';
 import { useMediaQuery } from './use_media';
 

@@ -1,18 +1,21 @@
 import { render as rtlRender } from '@testing-library/react';
 import type { RenderResult } from '@testing-library/react';
+import type { ReactNode } from 'react';
 
-import { setAppLifecycle } from '../platform/adapters/app_lifecycle';
-import type { AppLifecycle, LifecycleState } from '../platform/adapters/app_lifecycle';
-import { MemoryPreferences, setPreferenceStore } from '../platform/adapters/preferences';
-import { setProcessAdapter } from '../platform/adapters/process';
-import type { Navigator } from '../platform/nav/navigator';
-import { appMgr } from '../kit/mgr/app_mgr';
-import { App, createAppNavigator } from '../app/app';
-import { setServerForTests } from '../app/constants/configConstans';
-import { loginMgr } from '../app/mgr/login_mgr';
+import { setAppLifecycle } from '@platform/adapters/app_lifecycle';
+import type { AppLifecycle, LifecycleState } from '@platform/adapters/app_lifecycle';
+import { MemoryPreferences, setPreferenceStore } from '@platform/adapters/preferences';
+import { setProcessAdapter } from '@platform/adapters/process';
+import type { Navigator } from '@platform/nav/navigator';
+import { appMgr } from '@kit/mgr/app_mgr';
+import { App, appThemeData, connectServices, createAppNavigator, createRootScope } from '@app/app';
+import { setServerForTests } from '@app/constants/configConstans';
+import { loginMgr } from '@app/mgr/login_mgr';
+
 import { phone } from './screen';
 import type { TestScreen } from './screen';
-import { setScreen } from './index';
+import type { Harness, HarnessOptions } from './index';
+import { render, setScreen } from './index';
 import { trackNavigator } from './setup_state';
 
 /** A lifecycle the test drives: `to('paused')`, `to('resumed')`. */
@@ -60,4 +63,17 @@ export function renderApp(
   trackNavigator(nav);
   const view = rtlRender(<App nav={nav} />);
   return { nav, view, prefs, lifecycle, exits };
+}
+
+/**
+ * Renders `home` as the first route under the app's root notifiers (a fresh scope unless one is
+ * given) and the app's theme, with the services connected as the app connects them.
+ */
+export function renderInApp(home: ReactNode, options: Omit<HarnessOptions, 'theme'> = {}): Harness {
+  connectServices();
+  return render(home, {
+    ...options,
+    scope: options.scope ?? createRootScope(),
+    theme: appThemeData,
+  });
 }

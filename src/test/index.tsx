@@ -3,16 +3,17 @@ import type { RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { vi } from 'vitest';
 
-import { setMediaQueryOverride } from '../platform/media';
-import type { NavigatorObserver, RouteEntry, RouteTable } from '../platform/nav/navigator';
-import { Navigator } from '../platform/nav/navigator';
-import { NavigatorView } from '../platform/nav/route_view';
-import type { ViewContext } from '../platform/nav/view_context';
-import { makeViewContext } from '../platform/nav/view_context';
-import type { NotifierScope } from '../platform/notifier/notifier_scope';
-import { appMgr } from '../kit/mgr/app_mgr';
-import { ZTheme } from '../kit/theme/z_theme';
-import type { ZThemeData } from '../kit/theme/z_theme_data';
+import { setMediaQueryOverride } from '@platform/media';
+import type { NavigatorObserver, RouteEntry, RouteTable } from '@platform/nav/navigator';
+import { Navigator } from '@platform/nav/navigator';
+import { NavigatorView } from '@platform/nav/route_view';
+import type { ViewContext } from '@platform/nav/view_context';
+import { makeViewContext } from '@platform/nav/view_context';
+import type { NotifierScope } from '@platform/notifier/notifier_scope';
+import { appMgr } from '@kit/mgr/app_mgr';
+import { ZTheme } from '@kit/theme/z_theme';
+import type { ZThemeData } from '@kit/theme/z_theme_data';
+
 import type { TestScreen } from './screen';
 import { mediaOf, phone } from './screen';
 import { trackNavigator } from './setup_state';

@@ -1,4 +1,4 @@
-import type { MediaQueryData } from '../platform/media';
+import type { MediaQueryData } from '@platform/media';
 
 export interface TestScreen {
   width: number;

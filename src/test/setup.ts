@@ -1,12 +1,13 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 
-import { setAppLifecycle } from '../platform/adapters/app_lifecycle';
-import { MemoryPreferences, setPreferenceStore } from '../platform/adapters/preferences';
-import { setProcessAdapter } from '../platform/adapters/process';
-import { setStatusBarAdapter } from '../platform/adapters/status_bar';
-import { setMediaQueryOverride } from '../platform/media';
-import { appMgr } from '../kit/mgr/app_mgr';
+import { setAppLifecycle } from '@platform/adapters/app_lifecycle';
+import { MemoryPreferences, setPreferenceStore } from '@platform/adapters/preferences';
+import { setProcessAdapter } from '@platform/adapters/process';
+import { setStatusBarAdapter } from '@platform/adapters/status_bar';
+import { setMediaQueryOverride } from '@platform/media';
+import { appMgr } from '@kit/mgr/app_mgr';
+
 import { installFakeCharts } from './charts';
 import { disposeNavigators } from './setup_state';
 import { releaseUnhandled } from './unhandled';

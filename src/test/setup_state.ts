@@ -1,4 +1,4 @@
-import type { Navigator } from '../platform/nav/navigator';
+import type { Navigator } from '@platform/nav/navigator';
 
 const navigators: Navigator[] = [];
 

@@ -1,4 +1,4 @@
-import { fs } from '../../kit/mgr/app_mgr';
+import { fs } from '@kit/mgr/app_mgr';
 
 export interface Insets {
   top: number;

@@ -1,4 +1,5 @@
-import { Base } from '../../kit/entity/base';
+import { Base } from '@kit/entity/base';
+
 import { readText } from './json';
 
 const textKeys = [

@@ -1,4 +1,4 @@
-import { zQuoteValue } from '../../kit/utils/log_utils';
+import { zQuoteValue } from '@kit/utils/log_utils';
 
 /** A JSON object (not null, not a list). */
 export function isObject(v: unknown): v is Record<string, unknown> {

@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+
 import { loadRegionJson, regionJsonIfLoaded, type RegionJson } from './region';
 
 /** A run of consecutive codes starting at `first`, one per name. */

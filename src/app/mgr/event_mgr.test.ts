@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { captureConsole } from '../../test/console';
+import { captureConsole } from '@test/console';
+
 import {
   firePayPolling,
   firePaySuc,

@@ -1,9 +1,10 @@
-import { appMgr } from '../../kit/mgr/app_mgr';
+import type { ViewContext } from '@platform/nav/view_context';
+import { appMgr } from '@kit/mgr/app_mgr';
+
 import { isObject, readText } from '../entity/json';
 import { DropNotifier } from '../notifier/drop_notifier';
 import { MainNotifier } from '../notifier/main_notifier';
 import { UserNotifier } from '../notifier/user_notifier';
-import { LoginPage } from '../view/authenticate/login_page/login_page';
 import { netMgr } from './net_mgr';
 import { SharedKey, sharedMgr } from './shared_mgr';
 
@@ -39,6 +40,13 @@ class _LoginMgr {
   sessionCheck(): () => boolean {
     const session = this.current;
     return () => session === this.current;
+  }
+
+  /** How the login popup is opened after a logout; the app gives it, so this never imports the page. */
+  private openLogin: (ctx: ViewContext) => unknown = () => {};
+
+  setLoginOpener(open: (ctx: ViewContext) => unknown): void {
+    this.openLogin = open;
   }
 
   /** Starts a session with the token: the user record, then the choice lists, then the home data. */
@@ -93,7 +101,7 @@ class _LoginMgr {
     ctx.read(MainNotifier).clear();
     ctx.read(DropNotifier).clear();
     appMgr.backToHome();
-    void LoginPage.show(ctx);
+    void this.openLogin(ctx);
   }
 
   /** Forgets the whole session; tests start from nothing. */
@@ -110,3 +118,13 @@ class _LoginMgr {
 }
 
 export const loginMgr = new _LoginMgr();
+
+netMgr.setSession({
+  fields: () => ({
+    token: loginMgr.token,
+    sysUserId: loginMgr.sysUserId,
+    tenantCode: loginMgr.tenantCode,
+  }),
+  check: () => loginMgr.sessionCheck(),
+  onExpired: () => loginMgr.logout(),
+});

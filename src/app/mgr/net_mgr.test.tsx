@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { MemoryPreferences, setPreferenceStore } from '../../platform/adapters/preferences';
-import { captureConsole } from '../../test/console';
-import { render, screen, waitFor } from '../../test';
-import { withStandInServer } from '../../test/stand_in';
-import { appThemeData, createRootScope } from '../app';
+import { MemoryPreferences, setPreferenceStore } from '@platform/adapters/preferences';
+import { captureConsole } from '@test/console';
+import { screen, waitFor } from '@test';
+import { renderInApp } from '@test/app';
+import { withStandInServer } from '@test/stand_in';
+
 import { setServerForTests } from '../constants/configConstans';
 import { UserNotifier } from '../notifier/user_notifier';
 import { loginMgr } from './login_mgr';
@@ -29,7 +30,7 @@ beforeEach(async () => {
 });
 
 function setup() {
-  return render(<span />, { scope: createRootScope(), theme: appThemeData });
+  return renderInApp(<span />);
 }
 
 describe('a reply nested 5,000 levels deep', () => {

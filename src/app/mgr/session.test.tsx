@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { MemoryPreferences, setPreferenceStore } from '../../platform/adapters/preferences';
-import { render, screen, userEvent, waitFor } from '../../test';
-import { renderApp } from '../../test/app';
-import { withStandInServer } from '../../test/stand_in';
-import { appThemeData, createRootScope } from '../app';
+import { MemoryPreferences, setPreferenceStore } from '@platform/adapters/preferences';
+import { screen, userEvent, waitFor } from '@test';
+import { renderApp, renderInApp } from '@test/app';
+import { withStandInServer } from '@test/stand_in';
+
 import { setServerForTests } from '../constants/configConstans';
 import { DropNotifier } from '../notifier/drop_notifier';
 import { MainNotifier } from '../notifier/main_notifier';
@@ -41,10 +41,7 @@ let prefs: MemoryPreferences;
 function setup() {
   setServerForTests({ baseUrl: stand.url });
   loginMgr.resetForTests();
-  const harness = render(<span data-testid="home" />, {
-    scope: createRootScope(),
-    theme: appThemeData,
-  });
+  const harness = renderInApp(<span data-testid="home" />, {});
   return { ...harness, read: harness.ctx.read };
 }
 

@@ -1,4 +1,4 @@
-import { preferences } from '../../platform/adapters/preferences';
+import { preferences } from '@platform/adapters/preferences';
 
 /** Every key the app keeps across restarts. */
 export const SharedKey = {

@@ -1,4 +1,5 @@
-import { ChangeNotifier } from '../../platform/notifier/change_notifier';
+import { ChangeNotifier } from '@platform/notifier/change_notifier';
+
 import { netMgr } from '../mgr/net_mgr';
 import { isObject } from '../entity/json';
 

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../platform/notifier/change_notifier';
+import { ChangeNotifier } from '@platform/notifier/change_notifier';
 
 /**
  * The base of the list screens' notifiers: the rows of the last query, replaced wholesale. Setting

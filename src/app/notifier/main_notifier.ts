@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../platform/notifier/change_notifier';
-import { loginMgr } from '../mgr/login_mgr';
+import { ChangeNotifier } from '@platform/notifier/change_notifier';
+
 import { netMgr } from '../mgr/net_mgr';
 import { isObject } from '../entity/json';
 
@@ -39,7 +39,7 @@ export class MainNotifier extends ChangeNotifier {
    * Stops as soon as its session has ended (a 401 of a step, a logout meanwhile).
    */
   async proxy(): Promise<void> {
-    const current = loginMgr.sessionCheck();
+    const current = netMgr.sessionCheck();
     const data = await netMgr.post('/renren-admin/app/commen/datList/pictureCarousel', {
       body: { ifNoYzs: '0' },
     });

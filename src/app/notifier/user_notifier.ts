@@ -1,4 +1,5 @@
-import { ChangeNotifier } from '../../platform/notifier/change_notifier';
+import { ChangeNotifier } from '@platform/notifier/change_notifier';
+
 import { Authority } from '../entity/authority';
 import { isObject, readText } from '../entity/json';
 import { netMgr } from '../mgr/net_mgr';

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
-import { appMgr } from '../../kit/mgr/app_mgr';
-import { render } from '../../test';
+import { appMgr } from '@kit/mgr/app_mgr';
+import { render } from '@test';
+
 import { getShadowBlue20, getShadowBlue50, shadowPrimary80 } from './shadow_type';
 
 // 1125 pixels across at ratio 1: one design unit is one pixel, so the numbers read as given.

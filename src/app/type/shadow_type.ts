@@ -1,5 +1,5 @@
-import { appMgr, fs } from '../../kit/mgr/app_mgr';
-import type { ZShadow } from '../../kit/widgets/z_decoration';
+import { appMgr, fs } from '@kit/mgr/app_mgr';
+import type { ZShadow } from '@kit/widgets/z_decoration';
 
 let primary80: { shadow: ZShadow; width: number; ratio: number } | undefined;
 

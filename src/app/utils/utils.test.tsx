@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { render, screen, waitFor } from '../../test';
+import { render, screen, waitFor } from '@test';
+
 import { getChartColor, isLegalTimeRange } from './utils';
 
 describe('isLegalTimeRange', () => {

@@ -1,5 +1,5 @@
-import { appMgr } from '../../kit/mgr/app_mgr';
-import { ZToast } from '../../kit/widgets/z_toast';
+import { appMgr } from '@kit/mgr/app_mgr';
+import { ZToast } from '@kit/widgets/z_toast';
 
 /**
  * Whether a start and an end time (milliseconds, 0 = unset) may stand together; `settingStart`

@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { makeViewContext } from '../../platform/nav/view_context';
-import { Navigator } from '../../platform/nav/navigator';
-import { change, render, setScreen } from '../../test';
+import { makeViewContext } from '@platform/nav/view_context';
+import { Navigator } from '@platform/nav/navigator';
+import { change, render, setScreen } from '@test';
+
 import { appMgr, fs } from './app_mgr';
 
 describe('appMgr', () => {

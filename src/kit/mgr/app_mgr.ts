@@ -1,4 +1,4 @@
-import type { ViewContext } from '../../platform/nav/view_context';
+import type { ViewContext } from '@platform/nav/view_context';
 
 class _AppMgr {
   inited = false;

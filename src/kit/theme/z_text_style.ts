@@ -1,5 +1,5 @@
-import type { Color, ColorEnv } from '../../platform/color';
-import { resolveColor } from '../../platform/color';
+import type { Color, ColorEnv } from '@platform/color';
+import { resolveColor } from '@platform/color';
 
 /** A text style; font sizes are design units, scaled by the views that draw them. */
 export interface ZTextStyle {

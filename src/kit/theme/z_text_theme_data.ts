@@ -1,5 +1,6 @@
-import type { Color, ColorEnv } from '../../platform/color';
-import { DynamicColor, resolveColor } from '../../platform/color';
+import type { Color, ColorEnv } from '@platform/color';
+import { DynamicColor, resolveColor } from '@platform/color';
+
 import type { ZTextStyle } from './z_text_style';
 import { resolveTextStyle } from './z_text_style';
 

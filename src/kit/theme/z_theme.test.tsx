@@ -2,8 +2,9 @@ import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 
-import { ColorEnvProvider } from '../../platform/color';
-import { act, render as rtlRender } from '../../test';
+import { ColorEnvProvider } from '@platform/color';
+import { act, render as rtlRender } from '@test';
+
 import { standardInactiveGray, standardLabelColor, ZTextThemeData } from './z_text_theme_data';
 import { useZTheme, ZTheme } from './z_theme';
 import { ZThemeData } from './z_theme_data';

@@ -1,7 +1,8 @@
 import { createContext, useContext, useMemo } from 'react';
 import type { ReactNode } from 'react';
 
-import { useColorEnv } from '../../platform/color';
+import { useColorEnv } from '@platform/color';
+
 import { ZThemeData } from './z_theme_data';
 
 const defaultThemeData = new ZThemeData();

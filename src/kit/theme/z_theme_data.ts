@@ -1,5 +1,6 @@
-import type { Color, ColorEnv } from '../../platform/color';
-import { resolveColor } from '../../platform/color';
+import type { Color, ColorEnv } from '@platform/color';
+import { resolveColor } from '@platform/color';
+
 import type { ZTextThemeData } from './z_text_theme_data';
 import {
   DefaultZTextThemeData,

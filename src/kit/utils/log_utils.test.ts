@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { SECRET_FIELDS } from '../../../server/stand_in';
+import { SECRET_FIELDS } from '@test/stand_in';
+
 import { zIsSecretKey, zMaskError, zMaskSecrets, zQuoteValue, zSecretKeys } from './log_utils';
 
 describe('zMaskSecrets', () => {

@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { ScriptedReply } from '../../../server/stand_in';
-import { captureConsole } from '../../test/console';
-import { change, render, screen, waitFor } from '../../test';
-import { withStandInServer } from '../../test/stand_in';
+import { setAsyncErrorHook } from '@platform/error_zone';
+import { captureConsole } from '@test/console';
+import { change, render, screen, waitFor } from '@test';
+import { withStandInServer } from '@test/stand_in';
+import type { ScriptedReply } from '@test/stand_in';
+
 import { zNetConfig } from '../constants/constants';
 import { Base } from '../entity/base';
 import { zShowDialog } from './ui_utils';
-import { setAsyncErrorHook } from '../../platform/error_zone';
 import { decodeBody, isModalInFlight, zNetPost } from './net_utils';
 
 const stand = withStandInServer();

@@ -1,5 +1,6 @@
-import { asyncError } from '../../platform/error_zone';
-import type { RouteHandle } from '../../platform/nav/navigator';
+import { asyncError } from '@platform/error_zone';
+import type { RouteHandle } from '@platform/nav/navigator';
+
 import { zNetConfig } from '../constants/constants';
 import { Resp } from '../entity/resp';
 import { appMgr } from '../mgr/app_mgr';

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { ScriptedReply } from '../../../server/stand_in';
-import type { NavigatorObserver, RouteHandle } from '../../platform/nav/navigator';
-import { captureConsole } from '../../test/console';
-import { change, render, screen, waitFor } from '../../test';
-import { withStandInServer } from '../../test/stand_in';
+import type { NavigatorObserver, RouteHandle } from '@platform/nav/navigator';
+import { captureConsole } from '@test/console';
+import { change, render, screen, waitFor } from '@test';
+import { withStandInServer } from '@test/stand_in';
+import type { ScriptedReply } from '@test/stand_in';
+
 import { zNetConfig } from '../constants/constants';
 import type { ZPickerImageArgs } from '../widgets/z_picker_image/z_picker_image_args';
 import { zShowDialog } from './ui_utils';

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
-import { useRoute } from '../../platform/nav/route_view';
-import { act, change, render, screen } from '../../test';
+import { useRoute } from '@platform/nav/route_view';
+import { act, change, render, screen } from '@test';
+
 import { zShowCupDialog, zShowDialog, zShowLoading } from './ui_utils';
 
 function Choice() {

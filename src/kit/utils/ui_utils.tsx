@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 
-import { ActivityIndicator } from '../../platform/activity_indicator';
-import { css, DynamicColor, resolveColor } from '../../platform/color';
-import type { RouteHandle } from '../../platform/nav/navigator';
-import type { ViewContext } from '../../platform/nav/view_context';
+import { ActivityIndicator } from '@platform/activity_indicator';
+import { css, DynamicColor, resolveColor } from '@platform/color';
+import type { RouteHandle } from '@platform/nav/navigator';
+import type { ViewContext } from '@platform/nav/view_context';
+
 import { appMgr } from '../mgr/app_mgr';
 import { ZSepV } from '../widgets/z_sep_v';
 import { ZText } from '../widgets/z_text';

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { act, render, screen, userEvent } from '../../test';
+import { act, render, screen, userEvent } from '@test';
+
 import { ZBox } from './z_box';
 import { ZFocus } from './z_focus';
 import { ZImage } from './z_image';

@@ -1,7 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react';
 
-import type { Color } from '../../platform/color';
-import { css } from '../../platform/color';
+import type { Color } from '@platform/color';
+import { css } from '@platform/color';
+
 import { fs } from '../mgr/app_mgr';
 import type { ZBorderRadius, ZLinearGradient, ZShadow } from './z_decoration';
 import { gradientCss, shadowCss } from './z_decoration';

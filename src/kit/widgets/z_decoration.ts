@@ -1,5 +1,5 @@
-import type { Color } from '../../platform/color';
-import { css } from '../../platform/color';
+import type { Color } from '@platform/color';
+import { css } from '@platform/color';
 
 /** A shadow in logical pixels. */
 export interface ZShadow {

@@ -1,9 +1,10 @@
 import { useRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
-import { useViewContext } from '../../platform/nav/route_view';
-import { change, phone, render, screen, setScreen, userEvent } from '../../test';
-import type { TestScreen } from '../../test';
+import { useViewContext } from '@platform/nav/route_view';
+import { change, phone, render, screen, setScreen, userEvent } from '@test';
+import type { TestScreen } from '@test';
+
 import { zShowDialog } from '../utils/ui_utils';
 import type { ZDropArgs } from './z_drop_args';
 import { zDropArgsOf } from './z_drop_args';

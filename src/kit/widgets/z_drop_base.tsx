@@ -1,8 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 
-import type { MediaQueryData } from '../../platform/media';
-import { useRoute } from '../../platform/nav/route_view';
-import { useMediaQuery } from '../../platform/use_media';
+import type { MediaQueryData } from '@platform/media';
+import { useRoute } from '@platform/nav/route_view';
+import { useMediaQuery } from '@platform/use_media';
+
 import { appMgr, fs } from '../mgr/app_mgr';
 import { zUnFocus } from '../utils/ui_utils';
 import type { ZDropArgs } from './z_drop_args';

@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
 
-import type { Color } from '../../platform/color';
-import { css } from '../../platform/color';
+import type { Color } from '@platform/color';
+import { css } from '@platform/color';
+
 import { fs } from '../mgr/app_mgr';
 import type { ViewProps } from './view_props';
 import { cssLength, rootProps } from './view_props';

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { act, fireEvent, render, screen, userEvent } from '../../test';
+import { act, fireEvent, render, screen, userEvent } from '@test';
+
 import { zFormatterDigitalAll } from '../constants/constants';
 import { ZFormatterLimitLength } from '../formatters/z_formatter_limit_length';
 import { ZTextThemeData } from '../theme/z_text_theme_data';

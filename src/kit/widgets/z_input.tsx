@@ -1,8 +1,9 @@
 import { useLayoutEffect, useRef } from 'react';
 import type { CSSProperties, HTMLAttributes } from 'react';
 
-import type { Color } from '../../platform/color';
-import { css, resolveColor, useColorEnv } from '../../platform/color';
+import type { Color } from '@platform/color';
+import { css, resolveColor, useColorEnv } from '@platform/color';
+
 import type {
   ZTextEditingValue,
   ZTextInputFormatter,

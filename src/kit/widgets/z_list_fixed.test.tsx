@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { act, change, phone, render, screen, setScreen } from '../../test';
+import { act, change, phone, render, screen, setScreen } from '@test';
+
 import { keepLargest } from './z_list_fixed';
 import { ZListFixed } from './z_list_fixed';
 import { ZListFullScreen } from './z_list_fullscreen';

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { useMediaQuery } from '../../platform/use_media';
+import { useMediaQuery } from '@platform/use_media';
+
 import type { ZCrossAxisAlignment } from './z_alignment';
 import { crossAxisCss } from './z_alignment';
 import { ZListFixed } from './z_list_fixed';

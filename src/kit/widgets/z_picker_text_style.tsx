@@ -1,7 +1,8 @@
 import { createContext, useContext } from 'react';
 import type { ReactNode } from 'react';
 
-import type { Color } from '../../platform/color';
+import type { Color } from '@platform/color';
+
 import { standardLabelColor } from '../theme/z_text_theme_data';
 
 /** The text of date-picker wheels; sizes in logical pixels. */

@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import type { KeyboardEvent, ReactNode } from 'react';
 
-import { useViewContext } from '../../platform/nav/route_view';
-import type { ViewContext } from '../../platform/nav/view_context';
+import { useViewContext } from '@platform/nav/route_view';
+import type { ViewContext } from '@platform/nav/view_context';
+
 import { zUnFocus } from '../utils/ui_utils';
 import { takeTap } from './z_tap_claim';
 import type { ViewProps } from './view_props';

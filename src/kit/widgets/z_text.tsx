@@ -1,7 +1,8 @@
 import type { CSSProperties } from 'react';
 
-import type { Color, ColorEnv } from '../../platform/color';
-import { css, resolveColor, useColorEnv } from '../../platform/color';
+import type { Color, ColorEnv } from '@platform/color';
+import { css, resolveColor, useColorEnv } from '@platform/color';
+
 import { fs } from '../mgr/app_mgr';
 import { useZTheme } from '../theme/z_theme';
 import type { ZTextStyle } from '../theme/z_text_style';

@@ -1,7 +1,8 @@
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
-import { render, screen, userEvent } from '../../test';
+import { render, screen, userEvent } from '@test';
+
 import { ZInput } from './z_input';
 import { useTextController, ZTextController } from './z_text_controller';
 

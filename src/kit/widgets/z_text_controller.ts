@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
-import type { Listener } from '../../platform/notifier/change_notifier';
-import { ChangeNotifier } from '../../platform/notifier/change_notifier';
+import type { Listener } from '@platform/notifier/change_notifier';
+import { ChangeNotifier } from '@platform/notifier/change_notifier';
+
 import type { ZTextEditingValue, ZTextRange } from '../formatters/z_text_input_formatter';
 import { zNoSelection } from '../formatters/z_text_input_formatter';
 

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { advance, render, screen } from '../../test';
+import { advance, render, screen } from '@test';
+
 import { ZTextThemeData } from '../theme/z_text_theme_data';
 import { ZThemeData } from '../theme/z_theme_data';
 import { ZToast } from './z_toast';

@@ -1,4 +1,5 @@
-import type { ViewContext } from '../../platform/nav/view_context';
+import type { ViewContext } from '@platform/nav/view_context';
+
 import { appMgr, fs } from '../mgr/app_mgr';
 import { useZTheme } from '../theme/z_theme';
 import { ZBox } from './z_box';

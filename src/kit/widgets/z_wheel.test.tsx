@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { fireEvent, render, screen, userEvent, waitFor } from '../../test';
+import { fireEvent, render, screen, userEvent, waitFor } from '@test';
+
 import { ZWheel } from './z_wheel';
 
 function wheelWithLog(props: Parameters<typeof ZWheel>[0]) {

@@ -1,8 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { KeyboardEvent, PointerEvent, ReactNode } from 'react';
 
-import type { Color } from '../../platform/color';
-import { css } from '../../platform/color';
+import type { Color } from '@platform/color';
+import { css } from '@platform/color';
+
 import type { ViewProps } from './view_props';
 import { rootProps } from './view_props';
 import type { ZWheelExtent } from './z_wheel_math';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { change, render, screen } from '../../test';
+import { change, render, screen } from '@test';
 
 describe('NavigatorView', () => {
   it('leaves the other routes running when a page fails to build', () => {

@@ -1,7 +1,8 @@
 import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
-import { act, change, render, screen } from '../../test';
+import { act, change, render, screen } from '@test';
+
 import { useRoute } from '../nav/route_view';
 import { ChangeNotifier } from './change_notifier';
 import { NotifierNotFoundError, NotifierScope } from './notifier_scope';

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { ZSepV } from '../../../kit/widgets/z_sep_v';
+import { ZSepV } from '@kit/widgets/z_sep_v';
+
 import { listPadding } from '../../constants/uiConstants';
 import { XFrame } from '../compx/x_frame';
 

@@ -1,4 +1,4 @@
-import type { ViewContext } from '../../../platform/nav/view_context';
+import type { ViewContext } from '@platform/nav/view_context';
 
 /**
  * Moves an account-security flow on: the screen of `ctx` gives its place to the route `name`,

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
-import { zShowCupDialog } from '../../../kit/utils/ui_utils';
-import { change, render, screen, userEvent } from '../../../test';
+import { zShowCupDialog } from '@kit/utils/ui_utils';
+import { change, render, screen, userEvent } from '@test';
+
 import { XBgCloud } from './x_bg_cloud';
 import { XBgPrompt } from './x_bg_prompt';
 

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 
-import { appMgr } from '../../../kit/mgr/app_mgr';
-import { ZImage } from '../../../kit/widgets/z_image';
-import { ZListFixed } from '../../../kit/widgets/z_list_fixed';
-import type { ViewProps } from '../../../kit/widgets/view_props';
-import { rootProps } from '../../../kit/widgets/view_props';
+import { appMgr } from '@kit/mgr/app_mgr';
+import { ZImage } from '@kit/widgets/z_image';
+import { ZListFixed } from '@kit/widgets/z_list_fixed';
+import type { ViewProps } from '@kit/widgets/view_props';
+import { rootProps } from '@kit/widgets/view_props';
 
 export interface XBgCloudProps extends ViewProps {
   /** Also draw the large cloud in the middle. */

@@ -1,15 +1,16 @@
 import type { ReactNode } from 'react';
 
-import { horizontalGradient } from '../../../kit/widgets/z_decoration';
-import { ZBox } from '../../../kit/widgets/z_box';
-import { ZImage } from '../../../kit/widgets/z_image';
-import { ZPadding } from '../../../kit/widgets/z_padding';
-import { ZSepH } from '../../../kit/widgets/z_sep_h';
-import { ZSepV } from '../../../kit/widgets/z_sep_v';
-import { ZTap } from '../../../kit/widgets/z_tap';
-import { ZText } from '../../../kit/widgets/z_text';
-import type { ViewProps } from '../../../kit/widgets/view_props';
-import { rootProps } from '../../../kit/widgets/view_props';
+import { horizontalGradient } from '@kit/widgets/z_decoration';
+import { ZBox } from '@kit/widgets/z_box';
+import { ZImage } from '@kit/widgets/z_image';
+import { ZPadding } from '@kit/widgets/z_padding';
+import { ZSepH } from '@kit/widgets/z_sep_h';
+import { ZSepV } from '@kit/widgets/z_sep_v';
+import { ZTap } from '@kit/widgets/z_tap';
+import { ZText } from '@kit/widgets/z_text';
+import type { ViewProps } from '@kit/widgets/view_props';
+import { rootProps } from '@kit/widgets/view_props';
+
 import { getShadowBlue20, getShadowBlue50 } from '../../type/shadow_type';
 import { xBlue } from './x_btn_base';
 

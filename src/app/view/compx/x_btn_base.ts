@@ -1,6 +1,6 @@
-import type { ViewContext } from '../../../platform/nav/view_context';
-import { horizontalGradient } from '../../../kit/widgets/z_decoration';
-import { ZToast } from '../../../kit/widgets/z_toast';
+import type { ViewContext } from '@platform/nav/view_context';
+import { horizontalGradient } from '@kit/widgets/z_decoration';
+import { ZToast } from '@kit/widgets/z_toast';
 
 /** The app's blue: titles, links and the right end of every gradient. */
 export const xBlue = 0xff026dee;

@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
 
-import type { ViewContext } from '../../../platform/nav/view_context';
-import { ZBox } from '../../../kit/widgets/z_box';
-import { ZTap } from '../../../kit/widgets/z_tap';
-import { ZText } from '../../../kit/widgets/z_text';
-import type { ViewProps } from '../../../kit/widgets/view_props';
+import type { ViewContext } from '@platform/nav/view_context';
+import { ZBox } from '@kit/widgets/z_box';
+import { ZTap } from '@kit/widgets/z_tap';
+import { ZText } from '@kit/widgets/z_text';
+import type { ViewProps } from '@kit/widgets/view_props';
+
 import { getShadowBlue20, getShadowBlue50 } from '../../type/shadow_type';
 import { xButtonTap, xGradient, xOnGradient } from './x_btn_base';
 

@@ -1,8 +1,9 @@
-import type { Color } from '../../../platform/color';
-import type { ViewContext } from '../../../platform/nav/view_context';
-import { ZTap } from '../../../kit/widgets/z_tap';
-import { ZText } from '../../../kit/widgets/z_text';
-import type { ViewProps } from '../../../kit/widgets/view_props';
+import type { Color } from '@platform/color';
+import type { ViewContext } from '@platform/nav/view_context';
+import { ZTap } from '@kit/widgets/z_tap';
+import { ZText } from '@kit/widgets/z_text';
+import type { ViewProps } from '@kit/widgets/view_props';
+
 import { xButtonTap } from './x_btn_base';
 
 export interface XBtnTextProps extends ViewProps {

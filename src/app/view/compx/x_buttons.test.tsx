@@ -1,8 +1,9 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
-import type { ViewContext } from '../../../platform/nav/view_context';
-import { render, screen, userEvent } from '../../../test';
+import type { ViewContext } from '@platform/nav/view_context';
+import { render, screen, userEvent } from '@test';
+
 import { XBtnGradientB } from './x_btn_gradient_b';
 import { XBtnGradientS } from './x_btn_gradient_s';
 import { XBtnText } from './x_btn_text';

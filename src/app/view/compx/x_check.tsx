@@ -1,6 +1,6 @@
-import { ZBox } from '../../../kit/widgets/z_box';
-import { ZImage } from '../../../kit/widgets/z_image';
-import type { ViewProps } from '../../../kit/widgets/view_props';
+import { ZBox } from '@kit/widgets/z_box';
+import { ZImage } from '@kit/widgets/z_image';
+import type { ViewProps } from '@kit/widgets/view_props';
 
 export interface XCheckProps extends ViewProps {
   checked?: boolean;

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { render, screen, userEvent } from '../../../test';
+import { render, screen, userEvent } from '@test';
+
 import { XCheck } from './x_check';
 import { XFrame } from './x_frame';
 

@@ -1,12 +1,12 @@
 import type { CSSProperties, ReactNode } from 'react';
 
-import type { Color } from '../../../platform/color';
-import type { ViewContext } from '../../../platform/nav/view_context';
-import { ZBox } from '../../../kit/widgets/z_box';
-import { ZPadding } from '../../../kit/widgets/z_padding';
-import { ZSepH } from '../../../kit/widgets/z_sep_h';
-import { ZTap } from '../../../kit/widgets/z_tap';
-import type { ViewProps } from '../../../kit/widgets/view_props';
+import type { Color } from '@platform/color';
+import type { ViewContext } from '@platform/nav/view_context';
+import { ZBox } from '@kit/widgets/z_box';
+import { ZPadding } from '@kit/widgets/z_padding';
+import { ZSepH } from '@kit/widgets/z_sep_h';
+import { ZTap } from '@kit/widgets/z_tap';
+import type { ViewProps } from '@kit/widgets/view_props';
 
 export interface XFrameProps extends ViewProps {
   /** Inset at the left and at the right, in design units; the gap after `leading` is a 1.5th of it. */

@@ -1,6 +1,6 @@
-import { ZBox } from '../../../kit/widgets/z_box';
-import { ZPadding } from '../../../kit/widgets/z_padding';
-import type { ViewProps } from '../../../kit/widgets/view_props';
+import { ZBox } from '@kit/widgets/z_box';
+import { ZPadding } from '@kit/widgets/z_padding';
+import type { ViewProps } from '@kit/widgets/view_props';
 
 export interface XLineProps extends ViewProps {
   /** Inset at the left and at the right, in design units. */

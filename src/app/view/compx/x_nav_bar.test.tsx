@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { change, render, screen, userEvent } from '../../../test';
+import { change, render, screen, userEvent } from '@test';
+
 import { XBtnGradientS } from './x_btn_gradient_s';
 import { XNavBar } from './x_nav_bar';
 import { XPage } from './x_page';

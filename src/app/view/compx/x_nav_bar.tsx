@@ -1,15 +1,16 @@
 import { useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 
-import type { Color } from '../../../platform/color';
-import { css } from '../../../platform/color';
-import { useViewContext } from '../../../platform/nav/route_view';
-import type { Navigator, RouteHandle } from '../../../platform/nav/navigator';
-import { appMgr, fs } from '../../../kit/mgr/app_mgr';
-import { ZTap } from '../../../kit/widgets/z_tap';
-import { ZText } from '../../../kit/widgets/z_text';
-import type { ViewProps } from '../../../kit/widgets/view_props';
-import { rootProps } from '../../../kit/widgets/view_props';
+import type { Color } from '@platform/color';
+import { css } from '@platform/color';
+import { useViewContext } from '@platform/nav/route_view';
+import type { Navigator, RouteHandle } from '@platform/nav/navigator';
+import { appMgr, fs } from '@kit/mgr/app_mgr';
+import { ZTap } from '@kit/widgets/z_tap';
+import { ZText } from '@kit/widgets/z_text';
+import type { ViewProps } from '@kit/widgets/view_props';
+import { rootProps } from '@kit/widgets/view_props';
+
 import { xBlue } from './x_btn_base';
 
 /** The bar's own height in logical pixels, below the status bar. */

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 
-import type { Color } from '../../../platform/color';
-import { css } from '../../../platform/color';
-import type { ViewProps } from '../../../kit/widgets/view_props';
-import { rootProps } from '../../../kit/widgets/view_props';
+import type { Color } from '@platform/color';
+import { css } from '@platform/color';
+import type { ViewProps } from '@kit/widgets/view_props';
+import { rootProps } from '@kit/widgets/view_props';
 
 export interface XPageProps extends ViewProps {
   /** Usually an `XNavBar`; the body starts below it. Without one the body starts at the top. */

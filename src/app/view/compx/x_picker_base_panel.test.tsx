@@ -1,7 +1,8 @@
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 
-import { change, render, screen, userEvent } from '../../../test';
+import { change, render, screen, userEvent } from '@test';
+
 import { XPickerBasePanel, xShowPickerPanel } from './x_picker_base_panel';
 
 /** A panel of the kind the region picker is: its own picker, its own value type. */

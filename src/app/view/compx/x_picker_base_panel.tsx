@@ -1,16 +1,17 @@
 import type { CSSProperties, ReactNode } from 'react';
 
-import { css, resolveColor } from '../../../platform/color';
-import type { RouteHandle } from '../../../platform/nav/navigator';
-import { useRoute } from '../../../platform/nav/route_view';
-import type { ViewContext } from '../../../platform/nav/view_context';
-import { modalBarrierColor } from '../../../kit/utils/ui_utils';
-import { ZBox } from '../../../kit/widgets/z_box';
-import { ZPadding } from '../../../kit/widgets/z_padding';
-import { ZTap } from '../../../kit/widgets/z_tap';
-import { ZText } from '../../../kit/widgets/z_text';
-import type { ViewProps } from '../../../kit/widgets/view_props';
-import { rootProps } from '../../../kit/widgets/view_props';
+import { css, resolveColor } from '@platform/color';
+import type { RouteHandle } from '@platform/nav/navigator';
+import { useRoute } from '@platform/nav/route_view';
+import type { ViewContext } from '@platform/nav/view_context';
+import { modalBarrierColor } from '@kit/utils/ui_utils';
+import { ZBox } from '@kit/widgets/z_box';
+import { ZPadding } from '@kit/widgets/z_padding';
+import { ZTap } from '@kit/widgets/z_tap';
+import { ZText } from '@kit/widgets/z_text';
+import type { ViewProps } from '@kit/widgets/view_props';
+import { rootProps } from '@kit/widgets/view_props';
+
 import { XLine } from './x_line';
 
 export interface XPickerBasePanelProps<T> extends ViewProps {

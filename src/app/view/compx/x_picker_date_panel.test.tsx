@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { change, render, screen, userEvent, waitFor } from '../../../test';
+import { change, render, screen, userEvent, waitFor } from '@test';
+
 import type { XPickerDateMode } from './x_picker_date_panel';
 import { XPickerDatePanel } from './x_picker_date_panel';
 

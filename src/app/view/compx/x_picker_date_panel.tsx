@@ -3,12 +3,13 @@ import type { PickerViewProps } from 'antd-mobile/es/components/picker-view';
 import { useMemo, useState } from 'react';
 import type { CSSProperties } from 'react';
 
-import { css, resolveColor, useColorEnv } from '../../../platform/color';
-import type { ViewContext } from '../../../platform/nav/view_context';
-import { fs } from '../../../kit/mgr/app_mgr';
-import { ZBox } from '../../../kit/widgets/z_box';
-import { usePickerTextStyle, ZPickerTextStyle } from '../../../kit/widgets/z_picker_text_style';
-import type { ViewProps } from '../../../kit/widgets/view_props';
+import { css, resolveColor, useColorEnv } from '@platform/color';
+import type { ViewContext } from '@platform/nav/view_context';
+import { fs } from '@kit/mgr/app_mgr';
+import { ZBox } from '@kit/widgets/z_box';
+import { usePickerTextStyle, ZPickerTextStyle } from '@kit/widgets/z_picker_text_style';
+import type { ViewProps } from '@kit/widgets/view_props';
+
 import { XPickerBasePanel, xShowPickerPanel } from './x_picker_base_panel';
 import type { XDateWheelsPrecision } from './x_picker_date_columns';
 import { dateFromWheels, dateToWheels, dateWheelsColumns } from './x_picker_date_columns';

@@ -1,13 +1,14 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { CSSProperties } from 'react';
 
-import type { Color } from '../../../platform/color';
-import { css, DynamicColor, resolveColor, useColorEnv } from '../../../platform/color';
-import type { ZPickerTextStyleData } from '../../../kit/widgets/z_picker_text_style';
-import { usePickerTextStyle } from '../../../kit/widgets/z_picker_text_style';
-import { ZWheel } from '../../../kit/widgets/z_wheel';
-import type { ViewProps } from '../../../kit/widgets/view_props';
-import { rootProps } from '../../../kit/widgets/view_props';
+import type { Color } from '@platform/color';
+import { css, DynamicColor, resolveColor, useColorEnv } from '@platform/color';
+import type { ZPickerTextStyleData } from '@kit/widgets/z_picker_text_style';
+import { usePickerTextStyle } from '@kit/widgets/z_picker_text_style';
+import { ZWheel } from '@kit/widgets/z_wheel';
+import type { ViewProps } from '@kit/widgets/view_props';
+import { rootProps } from '@kit/widgets/view_props';
+
 import type { XDateOrder, XYmEvent, XYmWheel } from './x_picker_date_ym_state';
 import {
   datePickerColumnWidths,

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
-import type { ViewProps } from '../../../kit/widgets/view_props';
+import type { ViewProps } from '@kit/widgets/view_props';
+
 import { XBgCloud } from './x_bg_cloud';
 import { XNavBar } from './x_nav_bar';
 import { XPage } from './x_page';

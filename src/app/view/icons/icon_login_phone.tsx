@@ -1,5 +1,5 @@
-import { ZImage } from '../../../kit/widgets/z_image';
-import type { ViewProps } from '../../../kit/widgets/view_props';
+import { ZImage } from '@kit/widgets/z_image';
+import type { ViewProps } from '@kit/widgets/view_props';
 
 /** The phone glyph in front of the login popup's number field. */
 export function IconLoginPhone(props: ViewProps) {

@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { MemoryPreferences } from '../../../platform/adapters/preferences';
-import { setUrlLauncher } from '../../../platform/adapters/url_launcher';
-import { act, change, screen, setScreen, userEvent, waitFor } from '../../../test';
-import { renderApp } from '../../../test/app';
-import { phone } from '../../../test/screen';
-import { withStandInServer } from '../../../test/stand_in';
+import { MemoryPreferences } from '@platform/adapters/preferences';
+import { setUrlLauncher } from '@platform/adapters/url_launcher';
+import { act, change, screen, setScreen, userEvent, waitFor } from '@test';
+import { renderApp } from '@test/app';
+import { phone } from '@test/screen';
+import { withStandInServer } from '@test/stand_in';
+
 import { SharedKey } from '../../mgr/shared_mgr';
 import { VehAskType } from '../veh_ask_module/veh_ask_page/veh_ask_type';
 

@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { appLifecycle } from '../../../platform/adapters/app_lifecycle';
-import { useViewContext } from '../../../platform/nav/route_view';
-import type { ViewContext } from '../../../platform/nav/view_context';
-import { appMgr } from '../../../kit/mgr/app_mgr';
-import { ZListFullScreen } from '../../../kit/widgets/z_list_fullscreen';
-import { ZSepV } from '../../../kit/widgets/z_sep_v';
-import { ZSizeBox } from '../../../kit/widgets/z_size_box';
+import { appLifecycle } from '@platform/adapters/app_lifecycle';
+import { useViewContext } from '@platform/nav/route_view';
+import type { ViewContext } from '@platform/nav/view_context';
+import { appMgr } from '@kit/mgr/app_mgr';
+import { ZListFullScreen } from '@kit/widgets/z_list_fullscreen';
+import { ZSepV } from '@kit/widgets/z_sep_v';
+import { ZSizeBox } from '@kit/widgets/z_size_box';
+
 import { loginMgr } from '../../mgr/login_mgr';
 import { netMgr } from '../../mgr/net_mgr';
 import { SharedKey, sharedMgr } from '../../mgr/shared_mgr';

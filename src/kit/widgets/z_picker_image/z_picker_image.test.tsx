@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { change, fireEvent, render, screen, userEvent, waitFor } from '../../../test';
-import { catchUnhandled } from '../../../test/unhandled';
+import { change, fireEvent, render, screen, userEvent, waitFor } from '@test';
+import { catchUnhandled } from '@test/unhandled';
+
 import { ZPickerImage } from './z_picker_image';
 import type { ZPickerImageArgs } from './z_picker_image_args';
 import type { ZPickerImageBase, ZPickerImageSource } from './z_picker_image_base';

@@ -1,8 +1,9 @@
 import type { MouseEvent } from 'react';
 
-import { css, resolveColor } from '../../../platform/color';
-import { useRoute, useViewContext } from '../../../platform/nav/route_view';
-import type { ViewContext } from '../../../platform/nav/view_context';
+import { css, resolveColor } from '@platform/color';
+import { useRoute, useViewContext } from '@platform/nav/route_view';
+import type { ViewContext } from '@platform/nav/view_context';
+
 import { modalBarrierColor } from '../../utils/ui_utils';
 import type { ViewProps } from '../view_props';
 import { rootProps } from '../view_props';

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { captureConsole } from '../../../test/console';
-import { advance } from '../../../test';
+import { captureConsole } from '@test/console';
+import { advance } from '@test';
+
 import type { ZPickerImageArgs } from './z_picker_image_args';
 import { getPicker } from './z_picker_image_base';
 import { ZPickerImageNature, zFitWithin, zImageCodec } from './z_picker_image_nature';

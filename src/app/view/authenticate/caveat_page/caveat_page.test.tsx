@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { MemoryPreferences, setPreferenceStore } from '../../../../platform/adapters/preferences';
-import { setProcessAdapter } from '../../../../platform/adapters/process';
-import { act, change, fireEvent, render, screen, userEvent } from '../../../../test';
-import { catchUnhandled } from '../../../../test/unhandled';
-import { SharedKey } from '../../../mgr/shared_mgr';
+import { MemoryPreferences, setPreferenceStore } from '@platform/adapters/preferences';
+import { setProcessAdapter } from '@platform/adapters/process';
+import { SharedKey } from '@app/mgr/shared_mgr';
+import { act, change, fireEvent, render, screen, userEvent } from '@test';
+import { catchUnhandled } from '@test/unhandled';
+
 import { MsgPage } from '../../other_page/msg_page/msg_page';
 import { CaveatPage } from './caveat_page';
 

@@ -1,15 +1,16 @@
 import { useId } from 'react';
 import type { KeyboardEvent, ReactNode } from 'react';
 
-import { processAdapter } from '../../../../platform/adapters/process';
-import { css, resolveColor } from '../../../../platform/color';
-import { useRoute, useViewContext } from '../../../../platform/nav/route_view';
-import type { ViewContext } from '../../../../platform/nav/view_context';
-import { appMgr } from '../../../../kit/mgr/app_mgr';
-import { modalBarrierColor } from '../../../../kit/utils/ui_utils';
-import { ZPadding } from '../../../../kit/widgets/z_padding';
-import { ZText } from '../../../../kit/widgets/z_text';
-import { SharedKey, sharedMgr } from '../../../mgr/shared_mgr';
+import { processAdapter } from '@platform/adapters/process';
+import { css, resolveColor } from '@platform/color';
+import { useRoute, useViewContext } from '@platform/nav/route_view';
+import type { ViewContext } from '@platform/nav/view_context';
+import { appMgr } from '@kit/mgr/app_mgr';
+import { modalBarrierColor } from '@kit/utils/ui_utils';
+import { ZPadding } from '@kit/widgets/z_padding';
+import { ZText } from '@kit/widgets/z_text';
+import { SharedKey, sharedMgr } from '@app/mgr/shared_mgr';
+
 import { MsgPage } from '../../other_page/msg_page/msg_page';
 import './caveat_page.css';
 

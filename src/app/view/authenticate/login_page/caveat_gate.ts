@@ -1,6 +1,6 @@
-import type { RouteHandle } from '../../../../platform/nav/navigator';
-import type { ViewContext } from '../../../../platform/nav/view_context';
-import { ZToast } from '../../../../kit/widgets/z_toast';
+import type { RouteHandle } from '@platform/nav/navigator';
+import type { ViewContext } from '@platform/nav/view_context';
+import { ZToast } from '@kit/widgets/z_toast';
 
 /** Told when the consent dialog's code could not be fetched. */
 export const caveatMissingMsg = '用户协议和隐私政策加载失败，请检查网络后重试';

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { render } from '../../../../test';
-import { createRootScope } from '../../../app';
-import { UserNotifier } from '../../../notifier/user_notifier';
+import { UserNotifier } from '@app/notifier/user_notifier';
+import { renderInApp } from '@test/app';
+
 import { LoginNotifier } from './login_notifier';
 
 function withPhone(phone: string) {
-  const { ctx } = render(null, { scope: createRootScope() });
+  const { ctx } = renderInApp(null);
   ctx.read(UserNotifier).phone = phone;
 }
 

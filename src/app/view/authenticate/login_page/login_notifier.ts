@@ -1,7 +1,8 @@
-import { ChangeNotifier } from '../../../../platform/notifier/change_notifier';
-import { appMgr } from '../../../../kit/mgr/app_mgr';
-import { SharedKey, sharedMgr } from '../../../mgr/shared_mgr';
-import { UserNotifier } from '../../../notifier/user_notifier';
+import { ChangeNotifier } from '@platform/notifier/change_notifier';
+import { appMgr } from '@kit/mgr/app_mgr';
+import { SharedKey, sharedMgr } from '@app/mgr/shared_mgr';
+import { UserNotifier } from '@app/notifier/user_notifier';
+
 import type { CaveatGate } from './caveat_gate';
 
 /**

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { MemoryPreferences, setPreferenceStore } from '../../../../platform/adapters/preferences';
-import { allLevels, captureConsole } from '../../../../test/console';
-import { change, render, screen, userEvent, waitFor } from '../../../../test';
-import { renderApp } from '../../../../test/app';
-import { withStandInServer } from '../../../../test/stand_in';
-import { appThemeData, createRootScope } from '../../../app';
-import { loginMgr } from '../../../mgr/login_mgr';
-import { SharedKey } from '../../../mgr/shared_mgr';
+import { MemoryPreferences, setPreferenceStore } from '@platform/adapters/preferences';
+import { loginMgr } from '@app/mgr/login_mgr';
+import { SharedKey } from '@app/mgr/shared_mgr';
+import { allLevels, captureConsole } from '@test/console';
+import { change, screen, userEvent, waitFor } from '@test';
+import { renderApp, renderInApp } from '@test/app';
+import { withStandInServer } from '@test/stand_in';
+
 import { CaveatGate, caveatMissingMsg } from './caveat_gate';
 import { LoginPage } from './login_page';
 
@@ -75,7 +75,7 @@ describe('LoginPage.show', () => {
       const prefs = new MemoryPreferences();
       if (consent !== undefined) await prefs.setBool(SharedKey.everCaveat, consent);
       setPreferenceStore(prefs);
-      const { nav, ctx } = render(<span />, { scope: createRootScope(), theme: appThemeData });
+      const { nav, ctx } = renderInApp(<span />);
       expect(LoginPage.isOpen()).toBe(false);
       await LoginPage.show(ctx);
       expect(routeNames(nav)).toEqual(routes);
@@ -371,7 +371,7 @@ describe('the login popup without its consent dialog', () => {
   it('shows the dialog at the next opening of the popup, once', async () => {
     const load = failCaveatLoad(1);
     setPreferenceStore(new MemoryPreferences());
-    const { nav, ctx } = render(<span />, { scope: createRootScope(), theme: appThemeData });
+    const { nav, ctx } = renderInApp(<span />);
     await LoginPage.show(ctx);
     expect(dialog()).toBeNull();
 

@@ -1,11 +1,12 @@
-import { processAdapter } from '../../../../platform/adapters/process';
-import type { RouteHandle } from '../../../../platform/nav/navigator';
-import { useBackHandler } from '../../../../platform/nav/route_view';
-import type { ViewContext } from '../../../../platform/nav/view_context';
-import { useProvide } from '../../../../platform/notifier/provider';
-import { appMgr } from '../../../../kit/mgr/app_mgr';
-import { ZFocus } from '../../../../kit/widgets/z_focus';
-import { SharedKey, sharedMgr } from '../../../mgr/shared_mgr';
+import { processAdapter } from '@platform/adapters/process';
+import type { RouteHandle } from '@platform/nav/navigator';
+import { useBackHandler } from '@platform/nav/route_view';
+import type { ViewContext } from '@platform/nav/view_context';
+import { useProvide } from '@platform/notifier/provider';
+import { appMgr } from '@kit/mgr/app_mgr';
+import { ZFocus } from '@kit/widgets/z_focus';
+import { SharedKey, sharedMgr } from '@app/mgr/shared_mgr';
+
 import { LoginBg } from './comp/login_bg';
 import { LoginBody } from './comp/login_body';
 import { CaveatGate } from './caveat_gate';

@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { MemoryPreferences } from '../../../../platform/adapters/preferences';
-import { change, screen, userEvent, waitFor } from '../../../../test';
-import { renderApp } from '../../../../test/app';
-import { withStandInServer } from '../../../../test/stand_in';
-import { SharedKey } from '../../../mgr/shared_mgr';
+import { MemoryPreferences } from '@platform/adapters/preferences';
+import { SharedKey } from '@app/mgr/shared_mgr';
+import { change, screen, userEvent, waitFor } from '@test';
+import { renderApp } from '@test/app';
+import { withStandInServer } from '@test/stand_in';
+
 import type { PwdResetArgs } from './pwd_reset_args';
 
 const stand = withStandInServer();

@@ -1,13 +1,14 @@
 import { useRef } from 'react';
 
-import { useRouteArgs } from '../../../../platform/nav/route_view';
-import type { ViewContext } from '../../../../platform/nav/view_context';
-import { ZFocus } from '../../../../kit/widgets/z_focus';
-import { ZSepV } from '../../../../kit/widgets/z_sep_v';
-import { ZToast } from '../../../../kit/widgets/z_toast';
-import { loginMgr } from '../../../mgr/login_mgr';
-import { netMgr } from '../../../mgr/net_mgr';
-import { UserNotifier } from '../../../notifier/user_notifier';
+import { useRouteArgs } from '@platform/nav/route_view';
+import type { ViewContext } from '@platform/nav/view_context';
+import { ZFocus } from '@kit/widgets/z_focus';
+import { ZSepV } from '@kit/widgets/z_sep_v';
+import { ZToast } from '@kit/widgets/z_toast';
+import { loginMgr } from '@app/mgr/login_mgr';
+import { netMgr } from '@app/mgr/net_mgr';
+import { UserNotifier } from '@app/notifier/user_notifier';
+
 import { XBgCloud } from '../../compx/x_bg_cloud';
 import { XBtnGradientB } from '../../compx/x_btn_gradient_b';
 import { XNavBar } from '../../compx/x_nav_bar';

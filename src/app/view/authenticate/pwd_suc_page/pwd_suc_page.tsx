@@ -1,10 +1,11 @@
-import { useRoute, useRouteArgs } from '../../../../platform/nav/route_view';
-import { ZBox } from '../../../../kit/widgets/z_box';
-import { ZImage } from '../../../../kit/widgets/z_image';
-import { ZListFullScreen } from '../../../../kit/widgets/z_list_fullscreen';
-import { ZSepV } from '../../../../kit/widgets/z_sep_v';
-import { ZText } from '../../../../kit/widgets/z_text';
-import { shadowPrimary80 } from '../../../type/shadow_type';
+import { useRoute, useRouteArgs } from '@platform/nav/route_view';
+import { ZBox } from '@kit/widgets/z_box';
+import { ZImage } from '@kit/widgets/z_image';
+import { ZListFullScreen } from '@kit/widgets/z_list_fullscreen';
+import { ZSepV } from '@kit/widgets/z_sep_v';
+import { ZText } from '@kit/widgets/z_text';
+import { shadowPrimary80 } from '@app/type/shadow_type';
+
 import { XBgCloud } from '../../compx/x_bg_cloud';
 import { XBtnGradientB } from '../../compx/x_btn_gradient_b';
 

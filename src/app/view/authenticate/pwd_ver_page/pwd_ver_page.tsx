@@ -1,10 +1,11 @@
 import { useRef } from 'react';
 
-import type { ViewContext } from '../../../../platform/nav/view_context';
-import { ZFocus } from '../../../../kit/widgets/z_focus';
-import { ZSepV } from '../../../../kit/widgets/z_sep_v';
-import { ZToast } from '../../../../kit/widgets/z_toast';
-import { netMgr } from '../../../mgr/net_mgr';
+import type { ViewContext } from '@platform/nav/view_context';
+import { ZFocus } from '@kit/widgets/z_focus';
+import { ZSepV } from '@kit/widgets/z_sep_v';
+import { ZToast } from '@kit/widgets/z_toast';
+import { netMgr } from '@app/mgr/net_mgr';
+
 import { XBgCloud } from '../../compx/x_bg_cloud';
 import { XBtnGradientB } from '../../compx/x_btn_gradient_b';
 import { XNavBar } from '../../compx/x_nav_bar';

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { MemoryPreferences } from '../../../../platform/adapters/preferences';
-import { allLevels, captureConsole } from '../../../../test/console';
-import { change, render, screen, userEvent, waitFor } from '../../../../test';
-import { renderApp } from '../../../../test/app';
-import { withStandInServer } from '../../../../test/stand_in';
-import { appThemeData, createRootScope } from '../../../app';
-import { loginMgr } from '../../../mgr/login_mgr';
-import { SharedKey } from '../../../mgr/shared_mgr';
-import { UserNotifier } from '../../../notifier/user_notifier';
+import { MemoryPreferences } from '@platform/adapters/preferences';
+import { loginMgr } from '@app/mgr/login_mgr';
+import { SharedKey } from '@app/mgr/shared_mgr';
+import { UserNotifier } from '@app/notifier/user_notifier';
+import { allLevels, captureConsole } from '@test/console';
+import { change, screen, userEvent, waitFor } from '@test';
+import { renderApp, renderInApp } from '@test/app';
+import { withStandInServer } from '@test/stand_in';
+
 import { VerCodePage } from './ver_code_page';
 
 const stand = withStandInServer();
@@ -80,9 +80,7 @@ describe('VerCodePage', () => {
     [5, '手机号修改', '个人信息', '新手机号'],
     [9, '', '', '手机号'],
   ])('of type %i is titled "%s", goes back to "%s"', (type, title, back, phoneHint) => {
-    const { nav } = render(<span />, {
-      scope: createRootScope(),
-      theme: appThemeData,
+    const { nav } = renderInApp(<span />, {
       routes: { '/VerCodePage': { build: () => <VerCodePage /> } },
     });
     change(() => nav.pushNamed('/VerCodePage', { type }));
@@ -95,9 +93,7 @@ describe('VerCodePage', () => {
   });
 
   it('reports a missing argument and shows no form', () => {
-    const { nav } = render(<span />, {
-      scope: createRootScope(),
-      theme: appThemeData,
+    const { nav } = renderInApp(<span />, {
       routes: { '/VerCodePage': { build: () => <VerCodePage /> } },
     });
     change(() => nav.pushNamed('/VerCodePage'));

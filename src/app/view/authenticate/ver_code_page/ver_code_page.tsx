@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
 
-import { useRouteArgs } from '../../../../platform/nav/route_view';
-import { useProvide } from '../../../../platform/notifier/provider';
-import { ZFocus } from '../../../../kit/widgets/z_focus';
+import { useRouteArgs } from '@platform/nav/route_view';
+import { useProvide } from '@platform/notifier/provider';
+import { ZFocus } from '@kit/widgets/z_focus';
+
 import { XBgCloud } from '../../compx/x_bg_cloud';
 import { XNavBar } from '../../compx/x_nav_bar';
 import { XPage } from '../../compx/x_page';

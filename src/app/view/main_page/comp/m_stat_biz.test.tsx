@@ -1,13 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { ok } from '../../../../../server/stand_in';
-import { act, render, waitFor } from '../../../../test';
-import { fakeCharts } from '../../../../test/charts';
-import type { FakeChart } from '../../../../test/charts';
-import { withStandInServer } from '../../../../test/stand_in';
-import { appThemeData, createRootScope } from '../../../app';
-import { setServerForTests } from '../../../constants/configConstans';
-import { MainNotifier } from '../../../notifier/main_notifier';
+import { setServerForTests } from '@app/constants/configConstans';
+import { MainNotifier } from '@app/notifier/main_notifier';
+import { withStandInServer } from '@test/stand_in';
+import type { FakeChart } from '@test/charts';
+import { fakeCharts } from '@test/charts';
+import { act, waitFor } from '@test';
+import { renderInApp } from '@test/app';
+import { ok } from '@test/stand_in';
+
 import type { DataZoomPart } from './chart/chart_parts';
 import { MStatBiz } from './m_stat_biz';
 
@@ -30,9 +31,7 @@ async function load(main: MainNotifier, dateTimeList: string[], entry: number) {
 }
 
 async function setup() {
-  const main = render(<MStatBiz />, { scope: createRootScope(), theme: appThemeData }).ctx.read(
-    MainNotifier,
-  );
+  const main = renderInApp(<MStatBiz />).ctx.read(MainNotifier);
   await load(main, months, 4);
   await waitFor(() => expect(fakeCharts().live).toHaveLength(1));
   return { main, chart: fakeCharts().live[0] };

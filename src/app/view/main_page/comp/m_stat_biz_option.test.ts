@@ -1,7 +1,8 @@
 import type { BarSeriesOption } from 'echarts/charts';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { chartScreen } from '../../../../test/charts';
+import { chartScreen } from '@test/charts';
+
 import type { DataZoomPart, LegendPart } from './chart/chart_parts';
 import { bizChartOption, bizLegendText, creatData } from './m_stat_biz_option';
 

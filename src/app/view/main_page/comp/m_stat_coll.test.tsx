@@ -2,14 +2,15 @@ import type { BarSeriesOption } from 'echarts/charts';
 import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { ok } from '../../../../../server/stand_in';
-import { act, change, render, screen, waitFor } from '../../../../test';
-import { fakeCharts } from '../../../../test/charts';
-import type { FakeChart } from '../../../../test/charts';
-import { withStandInServer } from '../../../../test/stand_in';
-import { appThemeData, createRootScope } from '../../../app';
-import { setServerForTests } from '../../../constants/configConstans';
-import { MainNotifier } from '../../../notifier/main_notifier';
+import { setServerForTests } from '@app/constants/configConstans';
+import { MainNotifier } from '@app/notifier/main_notifier';
+import { withStandInServer } from '@test/stand_in';
+import type { FakeChart } from '@test/charts';
+import { fakeCharts } from '@test/charts';
+import { act, change, screen, waitFor } from '@test';
+import { renderInApp } from '@test/app';
+import { ok } from '@test/stand_in';
+
 import { MStatColl } from './m_stat_coll';
 
 const stand = withStandInServer();
@@ -19,10 +20,7 @@ beforeEach(() => setServerForTests({ baseUrl: stand.url }));
 
 function setup(strict = false) {
   const view = <MStatColl />;
-  const harness = render(strict ? <StrictMode>{view}</StrictMode> : view, {
-    scope: createRootScope(),
-    theme: appThemeData,
-  });
+  const harness = renderInApp(strict ? <StrictMode>{view}</StrictMode> : view, {});
   return harness.ctx.read(MainNotifier);
 }
 

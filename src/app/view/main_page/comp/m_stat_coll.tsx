@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 
-import { useSelect } from '../../../../platform/notifier/provider';
-import { MainNotifier } from '../../../notifier/main_notifier';
+import { useSelect } from '@platform/notifier/provider';
+import { MainNotifier } from '@app/notifier/main_notifier';
+
 import { MChart } from './chart/m_chart';
 import { collChartOption, creatData } from './m_stat_coll_option';
 

@@ -1,7 +1,8 @@
 import type { BarSeriesOption } from 'echarts/charts';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { chartScreen } from '../../../../test/charts';
+import { chartScreen } from '@test/charts';
+
 import type { DataZoomPart } from './chart/chart_parts';
 import { collChartOption, creatData } from './m_stat_coll_option';
 

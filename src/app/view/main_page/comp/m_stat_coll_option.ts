@@ -1,6 +1,7 @@
 import type { BarSeriesOption } from 'echarts/charts';
 
-import { getChartColor } from '../../../utils/utils';
+import { getChartColor } from '@app/utils/utils';
+
 import type { ChartOption } from './chart/chart_lib';
 import {
   barGrid,

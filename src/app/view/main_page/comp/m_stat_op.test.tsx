@@ -1,13 +1,14 @@
 import type { PieSeriesOption } from 'echarts/charts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { ok } from '../../../../../server/stand_in';
-import { act, change, render, screen, waitFor } from '../../../../test';
-import { fakeCharts } from '../../../../test/charts';
-import { withStandInServer } from '../../../../test/stand_in';
-import { appThemeData, createRootScope } from '../../../app';
-import { setServerForTests } from '../../../constants/configConstans';
-import { MainNotifier } from '../../../notifier/main_notifier';
+import { setServerForTests } from '@app/constants/configConstans';
+import { MainNotifier } from '@app/notifier/main_notifier';
+import { withStandInServer } from '@test/stand_in';
+import { fakeCharts } from '@test/charts';
+import { act, change, screen, waitFor } from '@test';
+import { renderInApp } from '@test/app';
+import { ok } from '@test/stand_in';
+
 import { MStatOp } from './m_stat_op';
 
 const stand = withStandInServer();
@@ -38,9 +39,7 @@ class TestResizeObserver {
 }
 
 function setup() {
-  return render(<MStatOp />, { scope: createRootScope(), theme: appThemeData }).ctx.read(
-    MainNotifier,
-  );
+  return renderInApp(<MStatOp />).ctx.read(MainNotifier);
 }
 
 describe('MStatOp', () => {

@@ -1,10 +1,11 @@
 import { useCallback, useMemo } from 'react';
 
-import { useSelect } from '../../../../platform/notifier/provider';
-import { fs } from '../../../../kit/mgr/app_mgr';
-import { ZSepV } from '../../../../kit/widgets/z_sep_v';
-import { ZText } from '../../../../kit/widgets/z_text';
-import { MainNotifier } from '../../../notifier/main_notifier';
+import { useSelect } from '@platform/notifier/provider';
+import { fs } from '@kit/mgr/app_mgr';
+import { ZSepV } from '@kit/widgets/z_sep_v';
+import { ZText } from '@kit/widgets/z_text';
+import { MainNotifier } from '@app/notifier/main_notifier';
+
 import type { ChartSize } from './chart/chart_lib';
 import { MChart } from './chart/m_chart';
 import type { StatOpChart } from './m_stat_op_option';

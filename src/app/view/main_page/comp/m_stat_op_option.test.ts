@@ -1,7 +1,8 @@
 import type { PieSeriesOption } from 'echarts/charts';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { chartScreen } from '../../../../test/charts';
+import { chartScreen } from '@test/charts';
+
 import { creatData, opChartOption, opTotals, ringWidth } from './m_stat_op_option';
 
 beforeEach(() => chartScreen(393));

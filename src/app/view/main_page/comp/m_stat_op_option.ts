@@ -1,6 +1,7 @@
 import type { PieSeriesOption } from 'echarts/charts';
 
-import { getChartColor } from '../../../utils/utils';
+import { getChartColor } from '@app/utils/utils';
+
 import type { ChartOption, ChartSize } from './chart/chart_lib';
 import { chartAnimation, legendRow, px } from './chart/chart_parts';
 import type { JsonMap } from './chart/stat_values';

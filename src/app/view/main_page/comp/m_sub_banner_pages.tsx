@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import Swiper from 'antd-mobile/es/components/swiper';
 
-import { urlLauncher } from '../../../../platform/adapters/url_launcher';
-import { fs } from '../../../../kit/mgr/app_mgr';
-import { ZBox } from '../../../../kit/widgets/z_box';
-import { reportUnhandled } from '../../../error_report';
-import { isObject } from '../../../entity/json';
+import { urlLauncher } from '@platform/adapters/url_launcher';
+import { fs } from '@kit/mgr/app_mgr';
+import { ZBox } from '@kit/widgets/z_box';
+import { reportUnhandled } from '@app/error_report';
+import { isObject } from '@app/entity/json';
 
 interface Banner {
   path: string;

@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { change, render, screen, userEvent, within } from '../../../../test';
-import { appThemeData, createRootScope } from '../../../app';
-import type { AuthorityFlag } from '../../../entity/authority';
-import { UserNotifier } from '../../../notifier/user_notifier';
+import type { AuthorityFlag } from '@app/entity/authority';
+import { UserNotifier } from '@app/notifier/user_notifier';
+import { change, screen, userEvent, within } from '@test';
+import { renderInApp } from '@test/app';
+
 import { StatSettingPage } from '../../other_page/stat_setting_page/stat_setting_page';
 import { MSubGraph } from './m_sub_graph';
 
@@ -19,9 +20,7 @@ const all: Flags = {
 };
 
 function setup(flags: Flags) {
-  const harness = render(<MSubGraph />, {
-    scope: createRootScope(),
-    theme: appThemeData,
+  const harness = renderInApp(<MSubGraph />, {
     routes: { '/StatChartPage': { build: () => <span data-testid="stat-chart-page" /> } },
   });
   const user = harness.ctx.read(UserNotifier);

@@ -1,18 +1,19 @@
 import { useEffect } from 'react';
 import type { ReactNode } from 'react';
 
-import type { ViewContext } from '../../../../platform/nav/view_context';
-import { useWatch } from '../../../../platform/notifier/provider';
-import { ZBox } from '../../../../kit/widgets/z_box';
-import { ZImage } from '../../../../kit/widgets/z_image';
-import { ZPadding } from '../../../../kit/widgets/z_padding';
-import { ZSepH } from '../../../../kit/widgets/z_sep_h';
-import { ZSepV } from '../../../../kit/widgets/z_sep_v';
-import { ZSeparatedColumn } from '../../../../kit/widgets/z_separated_column';
-import { ZTap } from '../../../../kit/widgets/z_tap';
-import { ZText } from '../../../../kit/widgets/z_text';
-import type { AuthorityFlag } from '../../../entity/authority';
-import { UserNotifier } from '../../../notifier/user_notifier';
+import type { ViewContext } from '@platform/nav/view_context';
+import { useWatch } from '@platform/notifier/provider';
+import { ZBox } from '@kit/widgets/z_box';
+import { ZImage } from '@kit/widgets/z_image';
+import { ZPadding } from '@kit/widgets/z_padding';
+import { ZSepH } from '@kit/widgets/z_sep_h';
+import { ZSepV } from '@kit/widgets/z_sep_v';
+import { ZSeparatedColumn } from '@kit/widgets/z_separated_column';
+import { ZTap } from '@kit/widgets/z_tap';
+import { ZText } from '@kit/widgets/z_text';
+import type { AuthorityFlag } from '@app/entity/authority';
+import { UserNotifier } from '@app/notifier/user_notifier';
+
 import { XLine } from '../../compx/x_line';
 import type { StatChartArgs } from '../../other_page/stat_chart_page/stat_chart_args';
 import { loadCharts } from './chart/echarts_loader';

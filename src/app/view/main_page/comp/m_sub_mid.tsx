@@ -1,12 +1,13 @@
-import type { ViewContext } from '../../../../platform/nav/view_context';
-import { ZImage } from '../../../../kit/widgets/z_image';
-import { ZPadding } from '../../../../kit/widgets/z_padding';
-import { ZSizeBox } from '../../../../kit/widgets/z_size_box';
-import { ZTap } from '../../../../kit/widgets/z_tap';
-import { ZText } from '../../../../kit/widgets/z_text';
-import { ZToast } from '../../../../kit/widgets/z_toast';
-import type { AuthorityFlag } from '../../../entity/authority';
-import { UserNotifier } from '../../../notifier/user_notifier';
+import type { ViewContext } from '@platform/nav/view_context';
+import { ZImage } from '@kit/widgets/z_image';
+import { ZPadding } from '@kit/widgets/z_padding';
+import { ZSizeBox } from '@kit/widgets/z_size_box';
+import { ZTap } from '@kit/widgets/z_tap';
+import { ZText } from '@kit/widgets/z_text';
+import { ZToast } from '@kit/widgets/z_toast';
+import type { AuthorityFlag } from '@app/entity/authority';
+import { UserNotifier } from '@app/notifier/user_notifier';
+
 import { VehAskType } from '../../veh_ask_module/veh_ask_page/veh_ask_type';
 
 interface ModuleEntry {

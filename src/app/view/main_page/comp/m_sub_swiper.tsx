@@ -1,9 +1,9 @@
 import { lazy, Suspense } from 'react';
 
-import { fs } from '../../../../kit/mgr/app_mgr';
-import { ZSepV } from '../../../../kit/widgets/z_sep_v';
-import { useWatch } from '../../../../platform/notifier/provider';
-import { MainNotifier } from '../../../notifier/main_notifier';
+import { useWatch } from '@platform/notifier/provider';
+import { fs } from '@kit/mgr/app_mgr';
+import { ZSepV } from '@kit/widgets/z_sep_v';
+import { MainNotifier } from '@app/notifier/main_notifier';
 
 // The carousel has banners only after a login, so its code stays off the first screen.
 const BannerPages = lazy(() => import('./m_sub_banner_pages'));

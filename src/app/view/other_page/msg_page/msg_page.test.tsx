@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { change, render, screen, userEvent, waitFor } from '../../../../test';
+import { change, render, screen, userEvent, waitFor } from '@test';
+
 import type { MsgArgs } from './msg_args';
 import { MsgPage } from './msg_page';
 import { agreementText, privacyText } from './msg_texts';

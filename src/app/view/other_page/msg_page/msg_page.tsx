@@ -1,7 +1,8 @@
-import { useRouteArgs } from '../../../../platform/nav/route_view';
-import type { ViewContext } from '../../../../platform/nav/view_context';
-import { ZPadding } from '../../../../kit/widgets/z_padding';
-import { ZText } from '../../../../kit/widgets/z_text';
+import { useRouteArgs } from '@platform/nav/route_view';
+import type { ViewContext } from '@platform/nav/view_context';
+import { ZPadding } from '@kit/widgets/z_padding';
+import { ZText } from '@kit/widgets/z_text';
+
 import { XBgCloud } from '../../compx/x_bg_cloud';
 import { XNavBar } from '../../compx/x_nav_bar';
 import { XPage } from '../../compx/x_page';

@@ -1,13 +1,14 @@
 import { StrictMode } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { BrowserStatusBar, setStatusBarAdapter } from '../../../../platform/adapters/status_bar';
-import type { Navigator } from '../../../../platform/nav/navigator';
-import { act, change, render, screen, userEvent, within } from '../../../../test';
-import { withStandInServer } from '../../../../test/stand_in';
-import { appThemeData, createRootScope } from '../../../app';
-import { setServerForTests } from '../../../constants/configConstans';
-import { loginMgr } from '../../../mgr/login_mgr';
+import { BrowserStatusBar, setStatusBarAdapter } from '@platform/adapters/status_bar';
+import type { Navigator } from '@platform/nav/navigator';
+import { setServerForTests } from '@app/constants/configConstans';
+import { loginMgr } from '@app/mgr/login_mgr';
+import { withStandInServer } from '@test/stand_in';
+import { act, change, screen, userEvent, within } from '@test';
+import { renderInApp } from '@test/app';
+
 import { StatChartPage } from './stat_chart_page';
 
 const stand = withStandInServer();
@@ -28,9 +29,7 @@ function setup(options: { strict?: boolean; screen?: { width: number; height: nu
   ) : (
     <StatChartPage />
   );
-  return render(<span data-testid="home" />, {
-    scope: createRootScope(),
-    theme: appThemeData,
+  return renderInApp(<span data-testid="home" />, {
     routes: { '/StatChartPage': { build: () => page } },
     screen: options.screen && { ...options.screen, ratio: 3, statusBar: 44 },
   }).nav;

@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 
-import { statusBar } from '../../../../platform/adapters/status_bar';
-import { css } from '../../../../platform/color';
-import { useRouteArgs } from '../../../../platform/nav/route_view';
-import { useMediaQuery } from '../../../../platform/use_media';
-import { ZBox } from '../../../../kit/widgets/z_box';
+import { statusBar } from '@platform/adapters/status_bar';
+import { css } from '@platform/color';
+import { useRouteArgs } from '@platform/nav/route_view';
+import { useMediaQuery } from '@platform/use_media';
+import { ZBox } from '@kit/widgets/z_box';
+
 import { XNavBar } from '../../compx/x_nav_bar';
 import { XPage } from '../../compx/x_page';
 import { exposeForE2e } from '../../main_page/comp/chart/e2e_expose';

@@ -1,14 +1,15 @@
 import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { setAsyncErrorHook } from '../../../../platform/error_zone';
-import { act, change, render, screen } from '../../../../test';
-import { withStandInServer } from '../../../../test/stand_in';
-import { appThemeData, createRootScope } from '../../../app';
-import { setServerForTests } from '../../../constants/configConstans';
-import { loginMgr } from '../../../mgr/login_mgr';
-import { netMgr } from '../../../mgr/net_mgr';
-import { DropNotifier } from '../../../notifier/drop_notifier';
+import { setAsyncErrorHook } from '@platform/error_zone';
+import { setServerForTests } from '@app/constants/configConstans';
+import { loginMgr } from '@app/mgr/login_mgr';
+import { netMgr } from '@app/mgr/net_mgr';
+import { DropNotifier } from '@app/notifier/drop_notifier';
+import { withStandInServer } from '@test/stand_in';
+import { act, change, screen } from '@test';
+import { renderInApp } from '@test/app';
+
 import type { CheckTimeArgs } from './stat_setting_notifier';
 import { _tranTime, monthStart, StatSettingNotifier } from './stat_setting_notifier';
 
@@ -38,7 +39,7 @@ const toasts = () => screen.queryAllByTestId('toast').map((t) => t.textContent);
 
 /** A notifier on a route of its own above the home route, as the dialog gives it. */
 function setup() {
-  const harness = render(createElement('span'), { scope: createRootScope(), theme: appThemeData });
+  const harness = renderInApp(createElement('span'));
   const route = change(() => harness.nav.push({ build: () => null }));
   const notifier = new StatSettingNotifier(route);
   return { ...harness, route, notifier };

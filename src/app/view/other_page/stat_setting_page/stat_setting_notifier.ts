@@ -1,14 +1,14 @@
-import type { RouteHandle } from '../../../../platform/nav/navigator';
-import { ChangeNotifier } from '../../../../platform/notifier/change_notifier';
-import { appMgr } from '../../../../kit/mgr/app_mgr';
-import { zTimeToYM } from '../../../../kit/utils/time_utils';
-import { ZToast } from '../../../../kit/widgets/z_toast';
-import { loginMgr } from '../../../mgr/login_mgr';
-import { netMgr } from '../../../mgr/net_mgr';
-import type { DropItem } from '../../../notifier/drop_notifier';
-import { DropNotifier } from '../../../notifier/drop_notifier';
-import { MainNotifier } from '../../../notifier/main_notifier';
-import { isObject } from '../../../entity/json';
+import type { RouteHandle } from '@platform/nav/navigator';
+import { ChangeNotifier } from '@platform/notifier/change_notifier';
+import { appMgr } from '@kit/mgr/app_mgr';
+import { zTimeToYM } from '@kit/utils/time_utils';
+import { ZToast } from '@kit/widgets/z_toast';
+import { loginMgr } from '@app/mgr/login_mgr';
+import { netMgr } from '@app/mgr/net_mgr';
+import type { DropItem } from '@app/notifier/drop_notifier';
+import { DropNotifier } from '@app/notifier/drop_notifier';
+import { MainNotifier } from '@app/notifier/main_notifier';
+import { isObject } from '@app/entity/json';
 
 /** The shared choice lists that the settings load and choose from. */
 export const dropKeyProject = 'dropKeyProject';

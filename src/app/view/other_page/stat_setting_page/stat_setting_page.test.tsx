@@ -1,15 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { MemoryPreferences, setPreferenceStore } from '../../../../platform/adapters/preferences';
-import { act, change, render, screen, userEvent, waitFor, within } from '../../../../test';
-import { withStandInServer } from '../../../../test/stand_in';
-import { appThemeData, createRootScope } from '../../../app';
-import { setServerForTests } from '../../../constants/configConstans';
-import { loginMgr } from '../../../mgr/login_mgr';
-import { netMgr } from '../../../mgr/net_mgr';
-import { SharedKey } from '../../../mgr/shared_mgr';
-import { DropNotifier } from '../../../notifier/drop_notifier';
-import { MainNotifier } from '../../../notifier/main_notifier';
+import { MemoryPreferences, setPreferenceStore } from '@platform/adapters/preferences';
+import { setServerForTests } from '@app/constants/configConstans';
+import { loginMgr } from '@app/mgr/login_mgr';
+import { netMgr } from '@app/mgr/net_mgr';
+import { SharedKey } from '@app/mgr/shared_mgr';
+import { DropNotifier } from '@app/notifier/drop_notifier';
+import { MainNotifier } from '@app/notifier/main_notifier';
+import { withStandInServer } from '@test/stand_in';
+import { act, change, screen, userEvent, waitFor, within } from '@test';
+import { renderInApp } from '@test/app';
+
 import { StatSettingPage } from './stat_setting_page';
 
 const stand = withStandInServer();
@@ -33,10 +34,7 @@ beforeEach(async () => {
 
 /** The home route with a session, and the dialog of that chart type opened over it. */
 async function open(type: string, { waitForLoad = true } = {}) {
-  const harness = render(<span data-testid="home" />, {
-    scope: createRootScope(),
-    theme: appThemeData,
-  });
+  const harness = renderInApp(<span data-testid="home" />, {});
   await act(() => loginMgr.login('demo-session-token'));
   const post = vi.spyOn(netMgr, 'post');
   change(() => StatSettingPage.show(harness.ctx, type));

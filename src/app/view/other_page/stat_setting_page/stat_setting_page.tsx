@@ -1,9 +1,10 @@
-import { css, resolveColor } from '../../../../platform/color';
-import { useRoute } from '../../../../platform/nav/route_view';
-import type { ViewContext } from '../../../../platform/nav/view_context';
-import { useProvide } from '../../../../platform/notifier/provider';
-import { modalBarrierColor } from '../../../../kit/utils/ui_utils';
-import { ZPadding } from '../../../../kit/widgets/z_padding';
+import { css, resolveColor } from '@platform/color';
+import { useRoute } from '@platform/nav/route_view';
+import type { ViewContext } from '@platform/nav/view_context';
+import { useProvide } from '@platform/notifier/provider';
+import { modalBarrierColor } from '@kit/utils/ui_utils';
+import { ZPadding } from '@kit/widgets/z_padding';
+
 import { XBgPrompt } from '../../compx/x_bg_prompt';
 import { StatSettingBody } from './comp/stat_setting_body';
 import { StatSettingNotifier } from './stat_setting_notifier';

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { act, advance, change, fireEvent, render, screen } from '../../../../test';
+import { act, advance, change, fireEvent, render, screen } from '@test';
+
 import { WelcomePage } from './welcome_page';
 
 const light = 'rgb(237, 237, 237)';

@@ -1,17 +1,18 @@
 import Swiper from 'antd-mobile/es/components/swiper';
 import { useState } from 'react';
 
-import { useRoute } from '../../../../platform/nav/route_view';
-import type { ViewContext } from '../../../../platform/nav/view_context';
-import { fs } from '../../../../kit/mgr/app_mgr';
-import { zShowDialog } from '../../../../kit/utils/ui_utils';
-import { ZBox } from '../../../../kit/widgets/z_box';
-import { ZImage } from '../../../../kit/widgets/z_image';
-import { ZPadding } from '../../../../kit/widgets/z_padding';
-import { ZSepV } from '../../../../kit/widgets/z_sep_v';
-import { ZSizeBox } from '../../../../kit/widgets/z_size_box';
-import { ZTap } from '../../../../kit/widgets/z_tap';
-import { ZText } from '../../../../kit/widgets/z_text';
+import { useRoute } from '@platform/nav/route_view';
+import type { ViewContext } from '@platform/nav/view_context';
+import { fs } from '@kit/mgr/app_mgr';
+import { zShowDialog } from '@kit/utils/ui_utils';
+import { ZBox } from '@kit/widgets/z_box';
+import { ZImage } from '@kit/widgets/z_image';
+import { ZPadding } from '@kit/widgets/z_padding';
+import { ZSepV } from '@kit/widgets/z_sep_v';
+import { ZSizeBox } from '@kit/widgets/z_size_box';
+import { ZTap } from '@kit/widgets/z_tap';
+import { ZText } from '@kit/widgets/z_text';
+
 import { LoginBg } from '../../authenticate/login_page/comp/login_bg';
 
 interface Slide {

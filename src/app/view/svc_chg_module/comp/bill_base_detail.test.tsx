@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { render, screen } from '../../../../test';
+import { render, screen } from '@test';
+
 import { BillBaseDetail } from './bill_base_detail';
 import { BillSubtotal } from './bill_subtotal';
 

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 
-import type { Color } from '../../../../platform/color';
-import { fs } from '../../../../kit/mgr/app_mgr';
-import { ZPadding } from '../../../../kit/widgets/z_padding';
-import { ZSepV } from '../../../../kit/widgets/z_sep_v';
-import { ZText } from '../../../../kit/widgets/z_text';
-import type { ViewProps } from '../../../../kit/widgets/view_props';
+import type { Color } from '@platform/color';
+import { fs } from '@kit/mgr/app_mgr';
+import { ZPadding } from '@kit/widgets/z_padding';
+import { ZSepV } from '@kit/widgets/z_sep_v';
+import { ZText } from '@kit/widgets/z_text';
+import type { ViewProps } from '@kit/widgets/view_props';
+
 import { BillCard } from './bill_card';
 
 /** One line of a detail card; colours default to the theme's text colour. */

@@ -1,16 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { MemoryPreferences, setPreferenceStore } from '../../../../platform/adapters/preferences';
-import type { NavigatorObserver, RouteHandle } from '../../../../platform/nav/navigator';
-import type { ViewContext } from '../../../../platform/nav/view_context';
-import { act, render, screen, userEvent, waitFor } from '../../../../test';
-import { catchUnhandled } from '../../../../test/unhandled';
-import { withStandInServer } from '../../../../test/stand_in';
-import { appThemeData, createRootScope } from '../../../app';
-import { setServerForTests } from '../../../constants/configConstans';
-import { loginMgr } from '../../../mgr/login_mgr';
-import { netMgr } from '../../../mgr/net_mgr';
-import { SharedKey } from '../../../mgr/shared_mgr';
+import { MemoryPreferences, setPreferenceStore } from '@platform/adapters/preferences';
+import type { NavigatorObserver, RouteHandle } from '@platform/nav/navigator';
+import type { ViewContext } from '@platform/nav/view_context';
+import { setServerForTests } from '@app/constants/configConstans';
+import { loginMgr } from '@app/mgr/login_mgr';
+import { netMgr } from '@app/mgr/net_mgr';
+import { SharedKey } from '@app/mgr/shared_mgr';
+import { withStandInServer } from '@test/stand_in';
+import { catchUnhandled } from '@test/unhandled';
+import { act, render, screen, userEvent, waitFor } from '@test';
+import { renderInApp } from '@test/app';
+
 import { BillBaseHeader, billSearch } from './bill_base_header';
 import { BillBaseHeaderItem } from './bill_base_header_item';
 
@@ -136,10 +137,7 @@ describe('BillBaseHeader', () => {
       await netMgr.post(path);
       replied();
     };
-    const { nav } = render(<BillBaseHeader items={fields(2)} onSearch={onSearch} />, {
-      scope: createRootScope(),
-      theme: appThemeData,
-    });
+    const { nav } = renderInApp(<BillBaseHeader items={fields(2)} onSearch={onSearch} />, {});
     await userEvent.click(screen.getByRole('button', { name: '查询' }));
     await waitFor(() => expect(replied).toHaveBeenCalled());
     // The overlay's close runs after the search's own completion.

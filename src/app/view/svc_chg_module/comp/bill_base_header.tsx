@@ -1,10 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
 
-import type { ViewContext } from '../../../../platform/nav/view_context';
-import { zShowLoading } from '../../../../kit/utils/ui_utils';
-import { ZPadding } from '../../../../kit/widgets/z_padding';
-import { ZSepH } from '../../../../kit/widgets/z_sep_h';
-import type { ViewProps } from '../../../../kit/widgets/view_props';
+import type { ViewContext } from '@platform/nav/view_context';
+import { zShowLoading } from '@kit/utils/ui_utils';
+import { ZPadding } from '@kit/widgets/z_padding';
+import { ZSepH } from '@kit/widgets/z_sep_h';
+import type { ViewProps } from '@kit/widgets/view_props';
+
 import { XBtnGradientS } from '../../compx/x_btn_gradient_s';
 import { BillCard } from './bill_card';
 

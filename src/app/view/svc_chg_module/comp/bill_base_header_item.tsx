@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 
-import { fs } from '../../../../kit/mgr/app_mgr';
-import { ZBox } from '../../../../kit/widgets/z_box';
-import { ZPadding } from '../../../../kit/widgets/z_padding';
-import { ZSepV } from '../../../../kit/widgets/z_sep_v';
-import { ZText } from '../../../../kit/widgets/z_text';
-import type { ViewProps } from '../../../../kit/widgets/view_props';
-import { rootProps } from '../../../../kit/widgets/view_props';
-import { getShadowBlue20, getShadowBlue50 } from '../../../type/shadow_type';
+import { fs } from '@kit/mgr/app_mgr';
+import { ZBox } from '@kit/widgets/z_box';
+import { ZPadding } from '@kit/widgets/z_padding';
+import { ZSepV } from '@kit/widgets/z_sep_v';
+import { ZText } from '@kit/widgets/z_text';
+import type { ViewProps } from '@kit/widgets/view_props';
+import { rootProps } from '@kit/widgets/view_props';
+import { getShadowBlue20, getShadowBlue50 } from '@app/type/shadow_type';
 
 export interface BillBaseHeaderItemProps extends ViewProps {
   title: string;

@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { useProvide } from '../../../../platform/notifier/provider';
-import { change, render, screen, userEvent } from '../../../../test';
-import { ListNotifier } from '../../../notifier/list_notifier';
+import { useProvide } from '@platform/notifier/provider';
+import { ListNotifier } from '@app/notifier/list_notifier';
+import { change, render, screen, userEvent } from '@test';
+
 import { BillBaseList } from './bill_base_list';
 import type { BillListRow } from './bill_base_list_item';
 import { BillBaseListItem } from './bill_base_list_item';

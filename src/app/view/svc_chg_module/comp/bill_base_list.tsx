@@ -1,13 +1,13 @@
 import { Fragment } from 'react';
 import type { ReactNode } from 'react';
 
-import type { NotifierClass } from '../../../../platform/notifier/notifier_scope';
-import { useWatch } from '../../../../platform/notifier/provider';
-import { ZSepV } from '../../../../kit/widgets/z_sep_v';
-import type { ViewProps } from '../../../../kit/widgets/view_props';
-import { rootProps } from '../../../../kit/widgets/view_props';
-import { listPadding } from '../../../constants/uiConstants';
-import type { ListNotifier } from '../../../notifier/list_notifier';
+import type { NotifierClass } from '@platform/notifier/notifier_scope';
+import { useWatch } from '@platform/notifier/provider';
+import { ZSepV } from '@kit/widgets/z_sep_v';
+import type { ViewProps } from '@kit/widgets/view_props';
+import { rootProps } from '@kit/widgets/view_props';
+import { listPadding } from '@app/constants/uiConstants';
+import type { ListNotifier } from '@app/notifier/list_notifier';
 
 /** The record type of a list notifier. */
 export type ListItemOf<N> = N extends ListNotifier<infer T> ? T : never;

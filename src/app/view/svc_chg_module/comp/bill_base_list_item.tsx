@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 
-import type { ViewContext } from '../../../../platform/nav/view_context';
-import { fs } from '../../../../kit/mgr/app_mgr';
-import { ZPadding } from '../../../../kit/widgets/z_padding';
-import { ZTap } from '../../../../kit/widgets/z_tap';
-import { ZText } from '../../../../kit/widgets/z_text';
-import type { ViewProps } from '../../../../kit/widgets/view_props';
+import type { ViewContext } from '@platform/nav/view_context';
+import { fs } from '@kit/mgr/app_mgr';
+import { ZPadding } from '@kit/widgets/z_padding';
+import { ZTap } from '@kit/widgets/z_tap';
+import { ZText } from '@kit/widgets/z_text';
+import type { ViewProps } from '@kit/widgets/view_props';
+
 import { BillCard } from './bill_card';
 
 /** One label and value of a record card; either may be missing. */

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { render, screen, userEvent, waitFor } from '../../../../test';
+import { render, screen, userEvent, waitFor } from '@test';
+
 import { XPickerDatePanel } from '../../compx/x_picker_date_panel';
 import { BillBaseTime } from './bill_base_time';
 

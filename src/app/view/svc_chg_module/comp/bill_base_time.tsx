@@ -1,9 +1,10 @@
-import type { Color } from '../../../../platform/color';
-import type { ViewContext } from '../../../../platform/nav/view_context';
-import { zTimeToYMD } from '../../../../kit/utils/time_utils';
-import { ZTap } from '../../../../kit/widgets/z_tap';
-import { ZText } from '../../../../kit/widgets/z_text';
-import type { ViewProps } from '../../../../kit/widgets/view_props';
+import type { Color } from '@platform/color';
+import type { ViewContext } from '@platform/nav/view_context';
+import { zTimeToYMD } from '@kit/utils/time_utils';
+import { ZTap } from '@kit/widgets/z_tap';
+import { ZText } from '@kit/widgets/z_text';
+import type { ViewProps } from '@kit/widgets/view_props';
+
 import type { XPickerDateMode } from '../../compx/x_picker_date_panel';
 import { XPickerDatePanel } from '../../compx/x_picker_date_panel';
 

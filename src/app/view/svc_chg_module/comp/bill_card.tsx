@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 
-import { ZBox } from '../../../../kit/widgets/z_box';
-import type { ViewProps } from '../../../../kit/widgets/view_props';
-import { getShadowBlue50 } from '../../../type/shadow_type';
+import { ZBox } from '@kit/widgets/z_box';
+import type { ViewProps } from '@kit/widgets/view_props';
+import { getShadowBlue50 } from '@app/type/shadow_type';
 
 export interface BillCardProps extends ViewProps {
   /** Design units; as high as the content when unset. */

@@ -1,7 +1,7 @@
-import { ZPadding } from '../../../../kit/widgets/z_padding';
-import { ZSepH } from '../../../../kit/widgets/z_sep_h';
-import { ZText } from '../../../../kit/widgets/z_text';
-import type { ViewProps } from '../../../../kit/widgets/view_props';
+import { ZPadding } from '@kit/widgets/z_padding';
+import { ZSepH } from '@kit/widgets/z_sep_h';
+import { ZText } from '@kit/widgets/z_text';
+import type { ViewProps } from '@kit/widgets/view_props';
 
 export interface BillSubtotalProps extends ViewProps {
   money: number;

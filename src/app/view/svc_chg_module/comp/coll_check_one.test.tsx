@@ -1,8 +1,9 @@
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
-import type { ViewContext } from '../../../../platform/nav/view_context';
-import { render, screen, userEvent } from '../../../../test';
+import type { ViewContext } from '@platform/nav/view_context';
+import { render, screen, userEvent } from '@test';
+
 import { CollCheckOne } from './coll_check_one';
 
 const mark = () => screen.getByRole('checkbox').getAttribute('aria-checked');

@@ -1,7 +1,8 @@
-import type { ViewContext } from '../../../../platform/nav/view_context';
-import { ZPadding } from '../../../../kit/widgets/z_padding';
-import { ZTap } from '../../../../kit/widgets/z_tap';
-import type { ViewProps } from '../../../../kit/widgets/view_props';
+import type { ViewContext } from '@platform/nav/view_context';
+import { ZPadding } from '@kit/widgets/z_padding';
+import { ZTap } from '@kit/widgets/z_tap';
+import type { ViewProps } from '@kit/widgets/view_props';
+
 import { XCheck } from '../../compx/x_check';
 
 export interface CollCheckOneProps extends ViewProps {

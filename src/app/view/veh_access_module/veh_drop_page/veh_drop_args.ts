@@ -1,4 +1,4 @@
-import type { ZDropArgs } from '../../../../kit/widgets/z_drop_args';
+import type { ZDropArgs } from '@kit/widgets/z_drop_args';
 
 /** What a choice field hands its chooser: where the field is, what it holds, whom to tell. */
 export interface VehDropArgs extends ZDropArgs {

@@ -1,7 +1,7 @@
-import { ChangeNotifier } from '../../../../platform/notifier/change_notifier';
-import { appMgr } from '../../../../kit/mgr/app_mgr';
-import type { DropItem } from '../../../notifier/drop_notifier';
-import { DropNotifier, textOf } from '../../../notifier/drop_notifier';
+import { ChangeNotifier } from '@platform/notifier/change_notifier';
+import { appMgr } from '@kit/mgr/app_mgr';
+import type { DropItem } from '@app/notifier/drop_notifier';
+import { DropNotifier, textOf } from '@app/notifier/drop_notifier';
 
 export interface VehDropInit {
   /** Absent (null) leaves the selection empty; an empty text is one empty id in single choice. */

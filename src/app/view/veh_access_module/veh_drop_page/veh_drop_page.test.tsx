@@ -1,29 +1,22 @@
 import { useRef, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
-import { MemoryPreferences, setPreferenceStore } from '../../../../platform/adapters/preferences';
-import { useViewContext } from '../../../../platform/nav/route_view';
-import { ZTap } from '../../../../kit/widgets/z_tap';
-import { zDropArgsOf } from '../../../../kit/widgets/z_drop_args';
-import {
-  act,
-  change,
-  fireEvent,
-  render,
-  screen,
-  setScreen,
-  userEvent,
-  waitFor,
-} from '../../../../test';
-import { phone } from '../../../../test';
-import { withStandInServer } from '../../../../test/stand_in';
-import { appThemeData, createRootScope } from '../../../app';
-import { setServerForTests } from '../../../constants/configConstans';
-import { loginMgr } from '../../../mgr/login_mgr';
-import { netMgr } from '../../../mgr/net_mgr';
-import { SharedKey } from '../../../mgr/shared_mgr';
-import type { DropItem } from '../../../notifier/drop_notifier';
-import { DropNotifier } from '../../../notifier/drop_notifier';
+import { MemoryPreferences, setPreferenceStore } from '@platform/adapters/preferences';
+import { useViewContext } from '@platform/nav/route_view';
+import { ZTap } from '@kit/widgets/z_tap';
+import { zDropArgsOf } from '@kit/widgets/z_drop_args';
+import { createRootScope } from '@app/app';
+import { setServerForTests } from '@app/constants/configConstans';
+import { loginMgr } from '@app/mgr/login_mgr';
+import { netMgr } from '@app/mgr/net_mgr';
+import { SharedKey } from '@app/mgr/shared_mgr';
+import type { DropItem } from '@app/notifier/drop_notifier';
+import { DropNotifier } from '@app/notifier/drop_notifier';
+import { withStandInServer } from '@test/stand_in';
+import { phone } from '@test';
+import { renderInApp } from '@test/app';
+import { act, change, fireEvent, screen, setScreen, userEvent, waitFor } from '@test';
+
 import type { VehDropArgs } from './veh_drop_args';
 import { VehDropPage } from './veh_drop_page';
 
@@ -50,7 +43,7 @@ function setup(dictionary: Record<string, DropItem[]> = { carColor: colours }) {
   const scope = createRootScope();
   for (const [key, list] of Object.entries(dictionary))
     scope.read(DropNotifier).setDropMap(key, list);
-  return render(<span />, { scope, theme: appThemeData });
+  return renderInApp(<span />, { scope });
 }
 
 function open(args: Partial<VehDropArgs> = {}) {
@@ -316,7 +309,7 @@ describe('VehDropPage', () => {
     }
     const scope = createRootScope();
     scope.read(DropNotifier).setDropMap('carColor', colours);
-    render(<ColourField />, { scope, theme: appThemeData });
+    renderInApp(<ColourField />, { scope });
     const field = screen.getByText('颜色:3▼');
     vi.spyOn(field, 'getBoundingClientRect').mockReturnValue(new DOMRect(15, 300, 330, 45));
     const user = userEvent.setup();

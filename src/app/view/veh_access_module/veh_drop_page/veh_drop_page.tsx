@@ -1,10 +1,11 @@
-import type { RouteHandle } from '../../../../platform/nav/navigator';
-import type { ViewContext } from '../../../../platform/nav/view_context';
-import { useProvide } from '../../../../platform/notifier/provider';
-import { zShowDialog } from '../../../../kit/utils/ui_utils';
-import { ZBox } from '../../../../kit/widgets/z_box';
-import { ZDropBase } from '../../../../kit/widgets/z_drop_base';
-import { getShadowBlue50 } from '../../../type/shadow_type';
+import type { RouteHandle } from '@platform/nav/navigator';
+import type { ViewContext } from '@platform/nav/view_context';
+import { useProvide } from '@platform/notifier/provider';
+import { zShowDialog } from '@kit/utils/ui_utils';
+import { ZBox } from '@kit/widgets/z_box';
+import { ZDropBase } from '@kit/widgets/z_drop_base';
+import { getShadowBlue50 } from '@app/type/shadow_type';
+
 import { VehDropList } from './comp/veh_drop_list';
 import { VehDropSearch } from './comp/veh_drop_search';
 import type { VehDropArgs } from './veh_drop_args';

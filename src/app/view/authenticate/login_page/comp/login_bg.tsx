@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 
-import { fs } from '../../../../../kit/mgr/app_mgr';
-import { ZBox } from '../../../../../kit/widgets/z_box';
-import { ZImage } from '../../../../../kit/widgets/z_image';
-import type { ViewProps } from '../../../../../kit/widgets/view_props';
+import { fs } from '@kit/mgr/app_mgr';
+import { ZBox } from '@kit/widgets/z_box';
+import { ZImage } from '@kit/widgets/z_image';
+import type { ViewProps } from '@kit/widgets/view_props';
 
 export interface LoginBgProps extends ViewProps {
   /** Also draw the picture behind the content. */

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { MockInstance } from 'vitest';
 
-import { advance, change, fireEvent, render, screen, userEvent } from '../../../../../test';
-import { appThemeData, createRootScope } from '../../../../app';
-import { netMgr } from '../../../../mgr/net_mgr';
+import { netMgr } from '@app/mgr/net_mgr';
+import { advance, change, fireEvent, screen, userEvent } from '@test';
+import { renderInApp } from '@test/app';
+
 import { VerCodePage } from '../../ver_code_page/ver_code_page';
 
 let post: MockInstance<typeof netMgr.post>;
@@ -18,9 +19,7 @@ beforeEach(() => {
  * faked from then on, so taps go in as plain clicks.
  */
 async function codeScreen(phone: string) {
-  const { nav } = render(<span />, {
-    scope: createRootScope(),
-    theme: appThemeData,
+  const { nav } = renderInApp(<span />, {
     routes: { '/VerCodePage': { build: () => <VerCodePage /> } },
   });
   const route = change(() => nav.pushNamed('/VerCodePage', { type: 2 }));

@@ -1,13 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 
-import type { ViewContext } from '../../../../../platform/nav/view_context';
-import { useRead } from '../../../../../platform/notifier/provider';
-import { ZToast } from '../../../../../kit/widgets/z_toast';
-import { loginMgr } from '../../../../mgr/login_mgr';
-import { netMgr } from '../../../../mgr/net_mgr';
-import { isObject } from '../../../../entity/json';
-import { UserNotifier } from '../../../../notifier/user_notifier';
-import { XBtnText } from '../../../compx/x_btn_text';
+import type { ViewContext } from '@platform/nav/view_context';
+import { useRead } from '@platform/notifier/provider';
+import { ZToast } from '@kit/widgets/z_toast';
+import { loginMgr } from '@app/mgr/login_mgr';
+import { netMgr } from '@app/mgr/net_mgr';
+import { isObject } from '@app/entity/json';
+import { UserNotifier } from '@app/notifier/user_notifier';
+import { XBtnText } from '@app/view/compx/x_btn_text';
+
 import { LoginNotifier } from '../login_notifier';
 
 const tickMs = 1000;

@@ -1,7 +1,8 @@
-import { ZSepH } from '../../../../../kit/widgets/z_sep_h';
-import { ZTap } from '../../../../../kit/widgets/z_tap';
-import { ZText } from '../../../../../kit/widgets/z_text';
-import { XCheck } from '../../../compx/x_check';
+import { ZSepH } from '@kit/widgets/z_sep_h';
+import { ZTap } from '@kit/widgets/z_tap';
+import { ZText } from '@kit/widgets/z_text';
+import { XCheck } from '@app/view/compx/x_check';
+
 import type { LoginNotifier } from '../login_notifier';
 
 export interface LoginCheckRememberProps {

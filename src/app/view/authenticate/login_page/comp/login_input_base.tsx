@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
-import type { ZInputProps } from '../../../../../kit/widgets/z_input';
-import { ZInput } from '../../../../../kit/widgets/z_input';
-import type { ZTextController } from '../../../../../kit/widgets/z_text_controller';
-import { useTextController } from '../../../../../kit/widgets/z_text_controller';
+import type { ZInputProps } from '@kit/widgets/z_input';
+import { ZInput } from '@kit/widgets/z_input';
+import type { ZTextController } from '@kit/widgets/z_text_controller';
+import { useTextController } from '@kit/widgets/z_text_controller';
 
 export interface LoginInputBaseProps {
   /** Gets the whole text after every change; the owner keeps it, the input never reads it back. */

@@ -1,4 +1,5 @@
-import { ZFormatterLimitLength } from '../../../../../kit/formatters/z_formatter_limit_length';
+import { ZFormatterLimitLength } from '@kit/formatters/z_formatter_limit_length';
+
 import type { LoginInputBaseProps } from './login_input_base';
 import { LoginInputBase } from './login_input_base';
 

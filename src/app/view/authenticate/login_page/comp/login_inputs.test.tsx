@@ -1,14 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { render, screen, userEvent } from '../../../../../test';
-import { appThemeData } from '../../../../app';
+import { screen, userEvent } from '@test';
+import { renderInApp } from '@test/app';
+
 import { LoginInputPhone } from './login_input_phone';
 import { LoginInputVercode } from './login_input_vercode';
 import { LoginInputPassword } from './loing_input_password';
 
 function field(Input: typeof LoginInputPhone) {
   const onChange = vi.fn<(text: string) => void>();
-  render(<Input hint="输入" onChange={onChange} />, { theme: appThemeData });
+  renderInApp(<Input hint="输入" onChange={onChange} />);
   const el = screen.getByPlaceholderText('输入') as HTMLInputElement;
   const reported = () => onChange.mock.calls.at(-1)?.[0];
   return { el, reported, user: userEvent.setup() };

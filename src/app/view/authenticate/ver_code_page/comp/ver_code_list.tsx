@@ -1,14 +1,15 @@
-import type { ViewContext } from '../../../../../platform/nav/view_context';
-import { useWatch } from '../../../../../platform/notifier/provider';
-import { ZPadding } from '../../../../../kit/widgets/z_padding';
-import { ZSepV } from '../../../../../kit/widgets/z_sep_v';
-import { ZSizeBox } from '../../../../../kit/widgets/z_size_box';
-import { ZText } from '../../../../../kit/widgets/z_text';
-import { ZToast } from '../../../../../kit/widgets/z_toast';
-import { loginMgr } from '../../../../mgr/login_mgr';
-import { netMgr } from '../../../../mgr/net_mgr';
-import { XBtnGradientB } from '../../../compx/x_btn_gradient_b';
-import { XBtnText } from '../../../compx/x_btn_text';
+import type { ViewContext } from '@platform/nav/view_context';
+import { useWatch } from '@platform/notifier/provider';
+import { ZPadding } from '@kit/widgets/z_padding';
+import { ZSepV } from '@kit/widgets/z_sep_v';
+import { ZSizeBox } from '@kit/widgets/z_size_box';
+import { ZText } from '@kit/widgets/z_text';
+import { ZToast } from '@kit/widgets/z_toast';
+import { loginMgr } from '@app/mgr/login_mgr';
+import { netMgr } from '@app/mgr/net_mgr';
+import { XBtnGradientB } from '@app/view/compx/x_btn_gradient_b';
+import { XBtnText } from '@app/view/compx/x_btn_text';
+
 import { AuthFormList, AuthFormRow } from '../../auth_form';
 import { replaceOwnRoute } from '../../auth_route';
 import { LoginBtnVercode } from '../../login_page/comp/login_btn_vercode';

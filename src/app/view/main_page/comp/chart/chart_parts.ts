@@ -1,4 +1,5 @@
-import { fs } from '../../../../../kit/mgr/app_mgr';
+import { fs } from '@kit/mgr/app_mgr';
+
 import type { ChartOption } from './chart_lib';
 
 type One<T> = T extends readonly (infer U)[] ? U : T;

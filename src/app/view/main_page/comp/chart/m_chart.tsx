@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import type { ViewProps } from '../../../../../kit/widgets/view_props';
-import { rootProps } from '../../../../../kit/widgets/view_props';
+import type { ViewProps } from '@kit/widgets/view_props';
+import { rootProps } from '@kit/widgets/view_props';
+
 import type { ChartHandle, ChartOption, ChartSize } from './chart_lib';
 import { loadCharts } from './echarts_loader';
 

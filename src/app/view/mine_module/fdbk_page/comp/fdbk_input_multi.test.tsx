@@ -1,13 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { render, screen, userEvent } from '../../../../../test';
-import { appThemeData } from '../../../../app';
+import { screen, userEvent } from '@test';
+import { renderInApp } from '@test/app';
+
 import { FdbkInputMulti } from './fdbk_input_multi';
 
 describe('FdbkInputMulti', () => {
   it('breaks the line on return and reports the whole text', async () => {
     const onChange = vi.fn<(text: string) => void>();
-    render(<FdbkInputMulti hint="请输入问题描述" onChange={onChange} />, { theme: appThemeData });
+    renderInApp(<FdbkInputMulti hint="请输入问题描述" onChange={onChange} />);
     const el = screen.getByPlaceholderText('请输入问题描述') as HTMLTextAreaElement;
     expect(el.tagName).toBe('TEXTAREA');
     await userEvent.type(el, '一{Enter}二');
@@ -17,7 +18,7 @@ describe('FdbkInputMulti', () => {
   });
 
   it('draws in the theme input styles with a light placeholder', () => {
-    render(<FdbkInputMulti hint="请输入问题描述" />, { theme: appThemeData });
+    renderInApp(<FdbkInputMulti hint="请输入问题描述" />);
     const el = screen.getByPlaceholderText('请输入问题描述');
     expect(el.style.color).toBe('rgb(133, 133, 133)');
     expect(el.style.fontSize).toBe('15px');

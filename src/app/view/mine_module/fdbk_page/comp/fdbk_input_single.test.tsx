@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { render, screen, userEvent } from '../../../../../test';
+import { render, screen, userEvent } from '@test';
+
 import { FdbkInputSingle } from './fdbk_input_single';
 
 function field() {

@@ -1,7 +1,7 @@
-import { ZInput } from '../../../../../kit/widgets/z_input';
-import type { ViewProps } from '../../../../../kit/widgets/view_props';
-import type { LoginInputBaseProps } from '../../../authenticate/login_page/comp/login_input_base';
-import { useLoginInputBaseState } from '../../../authenticate/login_page/comp/login_input_base';
+import { ZInput } from '@kit/widgets/z_input';
+import type { ViewProps } from '@kit/widgets/view_props';
+import type { LoginInputBaseProps } from '@app/view/authenticate/login_page/comp/login_input_base';
+import { useLoginInputBaseState } from '@app/view/authenticate/login_page/comp/login_input_base';
 
 export interface FdbkInputSingleProps extends LoginInputBaseProps, ViewProps {
   /** Text size in design units. */

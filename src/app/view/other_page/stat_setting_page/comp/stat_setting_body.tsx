@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 
-import { useWatch } from '../../../../../platform/notifier/provider';
-import { zTimeToYM } from '../../../../../kit/utils/time_utils';
-import { ZSepH } from '../../../../../kit/widgets/z_sep_h';
-import { ZSepV } from '../../../../../kit/widgets/z_sep_v';
-import { XBtnGradientS } from '../../../compx/x_btn_gradient_s';
-import { BillBaseTime } from '../../../svc_chg_module/comp/bill_base_time';
+import { useWatch } from '@platform/notifier/provider';
+import { zTimeToYM } from '@kit/utils/time_utils';
+import { ZSepH } from '@kit/widgets/z_sep_h';
+import { ZSepV } from '@kit/widgets/z_sep_v';
+import { XBtnGradientS } from '@app/view/compx/x_btn_gradient_s';
+import { BillBaseTime } from '@app/view/svc_chg_module/comp/bill_base_time';
+
 import { dropKeyCustomer, dropKeyProject, StatSettingNotifier } from '../stat_setting_notifier';
 import { StatSettingItemBg } from './stat_setting_item_bg';
 import { StatSettingItemDrop } from './stat_setting_item_drop';

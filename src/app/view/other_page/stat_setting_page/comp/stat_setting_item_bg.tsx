@@ -1,11 +1,12 @@
 import type { ReactNode, Ref } from 'react';
 
-import type { ViewContext } from '../../../../../platform/nav/view_context';
-import { ZPadding } from '../../../../../kit/widgets/z_padding';
-import { ZTap } from '../../../../../kit/widgets/z_tap';
-import { ZText } from '../../../../../kit/widgets/z_text';
-import type { ViewProps } from '../../../../../kit/widgets/view_props';
-import { rootProps } from '../../../../../kit/widgets/view_props';
+import type { ViewContext } from '@platform/nav/view_context';
+import { ZPadding } from '@kit/widgets/z_padding';
+import { ZTap } from '@kit/widgets/z_tap';
+import { ZText } from '@kit/widgets/z_text';
+import type { ViewProps } from '@kit/widgets/view_props';
+import { rootProps } from '@kit/widgets/view_props';
+
 import { RecogBgItem } from '../../recog_choice_page/comp/recog_bg_item';
 
 export interface StatSettingItemBgProps extends ViewProps {

@@ -1,11 +1,12 @@
 import { useRef, useState } from 'react';
 
-import type { ViewContext } from '../../../../../platform/nav/view_context';
-import { zDropArgsOf } from '../../../../../kit/widgets/z_drop_args';
-import { ZImage } from '../../../../../kit/widgets/z_image';
-import { ZText } from '../../../../../kit/widgets/z_text';
-import type { ViewProps } from '../../../../../kit/widgets/view_props';
-import { VehDropPage } from '../../../veh_access_module/veh_drop_page/veh_drop_page';
+import type { ViewContext } from '@platform/nav/view_context';
+import { zDropArgsOf } from '@kit/widgets/z_drop_args';
+import { ZImage } from '@kit/widgets/z_image';
+import { ZText } from '@kit/widgets/z_text';
+import type { ViewProps } from '@kit/widgets/view_props';
+import { VehDropPage } from '@app/view/veh_access_module/veh_drop_page/veh_drop_page';
+
 import { StatSettingItemBg } from './stat_setting_item_bg';
 
 export interface StatSettingItemDropProps extends ViewProps {

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { render, screen } from '../../../../../test';
+import { render, screen } from '@test';
+
 import { fitScale, VehDropItem } from './veh_drop_item';
 
 /** Lays the row out with this much room for the name and a name this wide. */

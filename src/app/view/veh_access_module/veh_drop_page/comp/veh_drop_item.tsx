@@ -1,11 +1,11 @@
 import { useLayoutEffect, useRef } from 'react';
 
-import type { ViewContext } from '../../../../../platform/nav/view_context';
-import { css } from '../../../../../platform/color';
-import { fs } from '../../../../../kit/mgr/app_mgr';
-import { ZImage } from '../../../../../kit/widgets/z_image';
-import { ZSepH } from '../../../../../kit/widgets/z_sep_h';
-import { ZTap } from '../../../../../kit/widgets/z_tap';
+import type { ViewContext } from '@platform/nav/view_context';
+import { css } from '@platform/color';
+import { fs } from '@kit/mgr/app_mgr';
+import { ZImage } from '@kit/widgets/z_image';
+import { ZSepH } from '@kit/widgets/z_sep_h';
+import { ZTap } from '@kit/widgets/z_tap';
 
 export interface VehDropItemProps {
   typename: string;

@@ -1,6 +1,7 @@
-import { useWatch } from '../../../../../platform/notifier/provider';
-import { fs } from '../../../../../kit/mgr/app_mgr';
-import { textOf } from '../../../../notifier/drop_notifier';
+import { useWatch } from '@platform/notifier/provider';
+import { fs } from '@kit/mgr/app_mgr';
+import { textOf } from '@app/notifier/drop_notifier';
+
 import { VehDropNotifier } from '../veh_drop_notifier';
 import { VehDropItem } from './veh_drop_item';
 

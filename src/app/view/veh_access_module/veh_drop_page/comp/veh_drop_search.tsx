@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
 
-import { useRead } from '../../../../../platform/notifier/provider';
-import { ZBox } from '../../../../../kit/widgets/z_box';
-import { ZInput } from '../../../../../kit/widgets/z_input';
-import { ZPadding } from '../../../../../kit/widgets/z_padding';
-import { useTextController } from '../../../../../kit/widgets/z_text_controller';
-import { getShadowBlue50 } from '../../../../type/shadow_type';
+import { useRead } from '@platform/notifier/provider';
+import { ZBox } from '@kit/widgets/z_box';
+import { ZInput } from '@kit/widgets/z_input';
+import { ZPadding } from '@kit/widgets/z_padding';
+import { useTextController } from '@kit/widgets/z_text_controller';
+import { getShadowBlue50 } from '@app/type/shadow_type';
+
 import { VehDropNotifier } from '../veh_drop_notifier';
 
 /** The search box above the chooser's list; every change of its text narrows the list. */
