@@ -986,12 +986,14 @@ describe('loadRegionJson', () => {
     vi.resetModules();
     const fresh = await import('./region');
     expect(fresh.regionJsonIfLoaded()).toBeUndefined();
+    expect(() => fresh.regionJson()).toThrow(/before it has been loaded/);
     const first = fresh.loadRegionJson();
     const second = fresh.loadRegionJson();
     expect(fresh.regionJsonIfLoaded()).toBeUndefined();
     const [a, b] = await Promise.all([first, second]);
     expect(a).toBe(b);
     expect(fresh.regionJsonIfLoaded()).toBe(a);
+    expect(fresh.regionJson()).toBe(a);
     expect(await fresh.loadRegionJson()).toBe(a);
   });
 
