@@ -1,3 +1,6 @@
+import { seedAccounts, seedDevices, seedSims, seedVehicles } from './veh_data';
+import type { VehAccount, VehRecord, VehTerminal } from './veh_data';
+
 /**
  * Everything the stand-in server pretends to have stored. Each area adds its tables to
  * `SampleState` and their starting rows to `seed()`; `reset()` puts all of them back, so a test
@@ -19,6 +22,11 @@ export interface SampleState {
   /** The projects and customers the statistics can be narrowed to. */
   statProjects: StatChoice[];
   statCustomers: StatChoice[];
+  /** The vehicles in the network, as the vehicle load answers them. */
+  vehicles: VehRecord[];
+  sims: VehTerminal[];
+  devices: VehTerminal[];
+  accounts: VehAccount[];
 }
 
 /** The filters of one statistics chart as the server stores them; '' is unset. */
@@ -141,6 +149,10 @@ function seed(): SampleState {
       { id: '103', typename: '城建渣土运输公司' },
       { id: '104', typename: '恒通冷链物流' },
     ],
+    vehicles: seedVehicles(),
+    sims: seedSims(),
+    devices: seedDevices(),
+    accounts: seedAccounts(),
   };
 }
 
@@ -153,6 +165,10 @@ export class SampleData implements SampleState {
   statSettings = new Map<string, StatSetting>();
   statProjects: StatChoice[] = [];
   statCustomers: StatChoice[] = [];
+  vehicles: VehRecord[] = [];
+  sims: VehTerminal[] = [];
+  devices: VehTerminal[] = [];
+  accounts: VehAccount[] = [];
 
   constructor() {
     this.reset();

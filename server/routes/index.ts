@@ -6,6 +6,7 @@ import { registerStatSettingRoutes } from './stat_settings';
 import { registerStatisticsRoutes } from './statistics';
 import { registerToolingRoutes } from './tooling';
 import { registerUploadRoutes } from './upload';
+import { registerVehAccessRoutes } from './veh_access';
 
 const modules: RouteModule[] = [
   registerToolingRoutes,
@@ -14,6 +15,7 @@ const modules: RouteModule[] = [
   registerHomeRoutes,
   registerStatisticsRoutes,
   registerStatSettingRoutes,
+  registerVehAccessRoutes,
 ];
 
 export function registerRoutes(routes: RouteTable, data: SampleData): void {
