@@ -37,3 +37,14 @@ export function zTimeToYMDHMS(time: number): string {
   const d = local(time);
   return `${zTimeToYMDHM(time)}:${zFormat2Digits(d.getSeconds())}`;
 }
+
+/**
+ * Local midnight of a calendar day, month 1 to 12. An impossible day rolls over as the calendar
+ * does (29 February of a year without it is 1 March); a year below 100 stays that year.
+ */
+export function zDayStart(year: number, month: number, day: number): number {
+  const d = new Date(0);
+  d.setFullYear(year, month - 1, day);
+  d.setHours(0, 0, 0, 0);
+  return d.getTime();
+}

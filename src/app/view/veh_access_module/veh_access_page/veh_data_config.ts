@@ -1,3 +1,4 @@
+import { vehPictureKeys } from './veh_data_key';
 import { VehDataItem, VehDataSub } from './veh_data_sub';
 import type { VehJson } from './veh_data_sub';
 import { VehType } from './veh_data_type';
@@ -219,7 +220,7 @@ export class VehAccessConfig extends VehBaseConfig {
   protected getDataImg(): VehDataSub {
     return VehDataSub.fromJson({
       infoType: 'access_img',
-      infoData: keys('driverLic', 'driverLicSub', 'carRegLic1', 'carRegLic2', 'carBodyImg'),
+      infoData: keys(...vehPictureKeys[VehType.vehAccess]),
     });
   }
 }
@@ -245,15 +246,7 @@ export class VehSwitchConfig extends VehBaseConfig {
   protected getDataImg(): VehDataSub {
     return VehDataSub.fromJson({
       infoType: 'switch_img',
-      infoData: keys(
-        'driverLic1',
-        'driverLic2',
-        'carRegLic',
-        'carBodyImg',
-        'carOwnerAuthorization',
-        'serviceContract',
-        'bizLic',
-      ),
+      infoData: keys(...vehPictureKeys[VehType.vehSwitch]),
     });
   }
 }

@@ -218,6 +218,20 @@ function byNationalNetwork(one: readonly string[], zero: readonly string[]): str
   return [];
 }
 
+/** Each page's picture keys, in the order of the picture list. */
+export const vehPictureKeys: Readonly<Record<VehType, readonly string[]>> = {
+  [VehType.vehAccess]: ['driverLic', 'driverLicSub', 'carRegLic1', 'carRegLic2', 'carBodyImg'],
+  [VehType.vehSwitch]: [
+    'driverLic1',
+    'driverLic2',
+    'carRegLic',
+    'carBodyImg',
+    'carOwnerAuthorization',
+    'serviceContract',
+    'bizLic',
+  ],
+};
+
 /** The picture keys with their type codes, in the order the codes are looked up. */
 const imgTypes: readonly (readonly [string, string])[] = [
   ['driverLic', '1'],

@@ -1,0 +1,69 @@
+import { createElement } from 'react';
+import { vi } from 'vitest';
+
+import { appThemeData, createRootScope } from '../app/app';
+import { setServerForTests } from '../app/constants/configConstans';
+import { loadRegionJson } from '../app/entity/region';
+import { loginMgr } from '../app/mgr/login_mgr';
+import { netMgr } from '../app/mgr/net_mgr';
+import { DropNotifier } from '../app/notifier/drop_notifier';
+import { VehAccessNotifier } from '../app/view/veh_access_module/veh_access_page/veh_access_notifier';
+import { VehType } from '../app/view/veh_access_module/veh_access_page/veh_data_type';
+import { act, change, render, screen } from './index';
+
+/** The demo user of the stand-in server, signed in with the given network flag. */
+export function signInDemo(url: string, ifNationalNetwork: string | undefined = '1'): void {
+  setServerForTests({ baseUrl: url });
+  loginMgr.resetForTests();
+  loginMgr.token = 'demo-session-token';
+  loginMgr.sysUserId = '1001';
+  loginMgr.tenantCode = 'LY0001';
+  loginMgr.ifNationalNetwork = ifNationalNetwork;
+}
+
+/** The texts of the toasts on the screen, oldest first. */
+export const toasts = (): (string | null)[] =>
+  screen.queryAllByTestId('toast').map((t) => t.textContent);
+
+export interface VehFormHarness {
+  form: VehAccessNotifier;
+  drop: DropNotifier;
+  /** The form's own page, above the home route. */
+  page: ReturnType<ReturnType<typeof render>['nav']['push']>;
+  nav: ReturnType<typeof render>['nav'];
+  /** How often the form has notified its listeners. */
+  heard: () => number;
+  /**
+   * Waits until every request the app has made so far, and what each one started, is handled. A
+   * test that leaves one on its way ends with this, or the request lands in the next test.
+   */
+  settle: () => Promise<void>;
+}
+
+/**
+ * A vehicle form as its page creates it, on a page above the home route, with the choice lists
+ * the stand-in server hands out at login already loaded.
+ */
+export async function openVehForm(vehType: VehType = VehType.vehAccess): Promise<VehFormHarness> {
+  await loadRegionJson();
+  const harness = render(createElement('span'), { scope: createRootScope(), theme: appThemeData });
+  const drop = harness.ctx.read(DropNotifier);
+  await act(() => drop.proxy());
+  const page = change(() => harness.nav.push({ build: () => null }));
+  const post = vi.spyOn(netMgr, 'post');
+  const settle = async () => {
+    for (let seen = -1; seen !== post.mock.results.length;) {
+      seen = post.mock.results.length;
+      await act(async () => {
+        await Promise.all(post.mock.results.map((r) => r.value));
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+    }
+  };
+  const form = new VehAccessNotifier().init({ len: 14, vehType });
+  let count = 0;
+  form.addListener(() => count++);
+  await settle();
+  count = 0;
+  return { form, drop, page, nav: harness.nav, heard: () => count, settle };
+}
