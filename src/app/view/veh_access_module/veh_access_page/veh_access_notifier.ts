@@ -74,6 +74,11 @@ export class VehAccessNotifier extends ChangeNotifier {
    */
   private generation = 0;
 
+  /** A new entry (新装入网, 转网) rather than an existing vehicle. */
+  get _createNew(): boolean {
+    return this.getValue('accessType') === '0';
+  }
+
   private get drop(): DropNotifier {
     return appMgr.context.read(DropNotifier);
   }
@@ -136,7 +141,7 @@ export class VehAccessNotifier extends ChangeNotifier {
   checkShow(key: string): boolean {
     switch (key) {
       case 'carNo':
-        return this.getValue('accessType') !== '0';
+        return !this._createNew;
       case 'roadTransportLicence':
       case 'roadTransBusinessLicenceName':
         return this.getValue('carNatureOfUse') !== '非营运车辆';
@@ -174,8 +179,7 @@ export class VehAccessNotifier extends ChangeNotifier {
     console.log(beforeBanner);
 
     if (this._checkNeed(VehDataKey.getNeedAllList())) return;
-    const accessType = this.getValue('accessType');
-    if (accessType !== '0' && this.carId === '') {
+    if (!this._createNew && this.carId === '') {
       this.toast('请选择一个车辆进行操作');
       return;
     }
@@ -185,11 +189,11 @@ export class VehAccessNotifier extends ChangeNotifier {
         : VehDataKey.getNeedSwitchList();
     if (this._checkNeed(pageList)) return;
 
-    const operation = vehOperation(this.vehType, accessType);
+    const operation = vehOperation(this.vehType, this.getValue('accessType'));
     const detectTypes = this.drop.getDropList('dictCheckTypeLists');
     const body = buildVehSaveBody(this.dataMap, this.vehType, detectTypes);
     body.dictTransTypeNo = String(operation.dictTransTypeNo);
-    if (accessType !== '0') body.carId = this.carId;
+    if (!this._createNew) body.carId = this.carId;
     const national = loginMgr.ifNationalNetwork;
     if (national !== undefined) body.ifNationalNetwork = national;
 
@@ -220,7 +224,7 @@ export class VehAccessNotifier extends ChangeNotifier {
         continue;
       }
       if (this.getValue(key) !== '') continue;
-      if (key === 'vincode' && this.getValue('accessType') !== '0') {
+      if (key === 'vincode' && !this._createNew) {
         this.toast('请选择车辆');
       } else {
         this.toast(`请输入完整${VehDataKey.getKeyName(key) ?? ''}`);
