@@ -1,15 +1,17 @@
 import { createElement } from 'react';
 import { vi } from 'vitest';
 
-import { appThemeData, createRootScope } from '../app/app';
-import { setServerForTests } from '../app/constants/configConstans';
-import { loadRegionJson } from '../app/entity/region';
-import { loginMgr } from '../app/mgr/login_mgr';
-import { netMgr } from '../app/mgr/net_mgr';
-import { DropNotifier } from '../app/notifier/drop_notifier';
-import { VehAccessNotifier } from '../app/view/veh_access_module/veh_access_page/veh_access_notifier';
-import { VehType } from '../app/view/veh_access_module/veh_access_page/veh_data_type';
-import { act, change, render, screen } from './index';
+import { setServerForTests } from '@app/constants/configConstans';
+import { loadRegionJson } from '@app/entity/region';
+import { loginMgr } from '@app/mgr/login_mgr';
+import { netMgr } from '@app/mgr/net_mgr';
+import { DropNotifier } from '@app/notifier/drop_notifier';
+import { VehAccessNotifier } from '@app/view/veh_access_module/veh_access_page/veh_access_notifier';
+import { VehType } from '@app/view/veh_access_module/veh_access_page/veh_data_type';
+
+import { renderInApp } from './app';
+import type { Harness } from './index';
+import { act, change, screen } from './index';
 
 /** The demo user of the stand-in server, signed in with the given network flag. */
 export function signInDemo(url: string, ifNationalNetwork: string | undefined = '1'): void {
@@ -29,8 +31,8 @@ export interface VehFormHarness {
   form: VehAccessNotifier;
   drop: DropNotifier;
   /** The form's own page, above the home route. */
-  page: ReturnType<ReturnType<typeof render>['nav']['push']>;
-  nav: ReturnType<typeof render>['nav'];
+  page: ReturnType<Harness['nav']['push']>;
+  nav: Harness['nav'];
   /** How often the form has notified its listeners. */
   heard: () => number;
   /**
@@ -46,7 +48,7 @@ export interface VehFormHarness {
  */
 export async function openVehForm(vehType: VehType = VehType.vehAccess): Promise<VehFormHarness> {
   await loadRegionJson();
-  const harness = render(createElement('span'), { scope: createRootScope(), theme: appThemeData });
+  const harness = renderInApp(createElement('span'));
   const drop = harness.ctx.read(DropNotifier);
   await act(() => drop.proxy());
   const page = change(() => harness.nav.push({ build: () => null }));

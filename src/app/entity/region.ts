@@ -7,8 +7,8 @@
  * and is fetched and built on the first `loadRegionJson()`; every later reader shares that one
  * table and must not change it.
  */
-import { zLazyRegionTable } from '../../kit/entity/region';
-import type { ZRegionTable } from '../../kit/entity/region';
+import { zLazyRegionTable } from '@kit/entity/region';
+import type { ZRegionTable } from '@kit/entity/region';
 
 export type RegionJson = ZRegionTable;
 

@@ -1,8 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 
-import { loadZRegionJson } from '../../kit/entity/region';
-import type { ZRegionTable } from '../../kit/entity/region';
-import { zFindRegion, zFormatRegion } from '../../kit/utils/region_utils';
+import { loadZRegionJson } from '@kit/entity/region';
+import type { ZRegionTable } from '@kit/entity/region';
+import { zFindRegion, zFormatRegion } from '@kit/utils/region_utils';
+
 import { loadRegionJson } from './region';
 import type { RegionJson } from './region';
 

@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { captureConsole } from '../../../../test/console';
-import { withStandInServer } from '../../../../test/stand_in';
-import { openVehForm, signInDemo, toasts } from '../../../../test/veh_form';
-import { vehPaths } from '../../../constants/veh_paths';
-import { Bill } from '../../../entity/bill';
+import { vehPaths } from '@app/constants/veh_paths';
+import { Bill } from '@app/entity/bill';
+import { captureConsole } from '@test/console';
+import { withStandInServer } from '@test/stand_in';
+import { openVehForm, signInDemo, toasts } from '@test/veh_form';
+
 import { VehType, VehUiType } from './veh_data_type';
 
 const stand = withStandInServer();

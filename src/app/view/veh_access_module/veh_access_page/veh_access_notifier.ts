@@ -1,15 +1,16 @@
-import { ChangeNotifier } from '../../../../platform/notifier/change_notifier';
-import { appMgr } from '../../../../kit/mgr/app_mgr';
-import { zFindRegion, zFormatRegion } from '../../../../kit/utils/region_utils';
-import { zDayStart } from '../../../../kit/utils/time_utils';
-import { ZToast } from '../../../../kit/widgets/z_toast';
-import { vehPaths } from '../../../constants/veh_paths';
-import type { Bill } from '../../../entity/bill';
-import { isObject } from '../../../entity/json';
-import { regionJson } from '../../../entity/region';
-import { loginMgr } from '../../../mgr/login_mgr';
-import { netMgr } from '../../../mgr/net_mgr';
-import { DropNotifier, textOf } from '../../../notifier/drop_notifier';
+import { ChangeNotifier } from '@platform/notifier/change_notifier';
+import { appMgr } from '@kit/mgr/app_mgr';
+import { zFindRegion, zFormatRegion } from '@kit/utils/region_utils';
+import { zDayStart } from '@kit/utils/time_utils';
+import { ZToast } from '@kit/widgets/z_toast';
+import { vehPaths } from '@app/constants/veh_paths';
+import type { Bill } from '@app/entity/bill';
+import { isObject } from '@app/entity/json';
+import { regionJson } from '@app/entity/region';
+import { loginMgr } from '@app/mgr/login_mgr';
+import { netMgr } from '@app/mgr/net_mgr';
+import { DropNotifier, textOf } from '@app/notifier/drop_notifier';
+
 import { buildVehSaveBody, vehOperation } from './veh_access_save';
 import {
   checkGroupValues,

@@ -1,4 +1,4 @@
-import { zDayStart } from '../../../../kit/utils/time_utils';
+import { zDayStart } from '@kit/utils/time_utils';
 
 /**
  * A server value as the form stores it: texts as they are, numbers and flags in their text form,

@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { captureConsole } from '../../../../test/console';
-import { withStandInServer } from '../../../../test/stand_in';
-import { openVehForm, signInDemo, toasts } from '../../../../test/veh_form';
-import type { VehFormHarness } from '../../../../test/veh_form';
-import { vehPaths } from '../../../constants/veh_paths';
-import { loginMgr } from '../../../mgr/login_mgr';
+import { vehPaths } from '@app/constants/veh_paths';
+import { loginMgr } from '@app/mgr/login_mgr';
+import { captureConsole } from '@test/console';
+import { withStandInServer } from '@test/stand_in';
+import { openVehForm, signInDemo, toasts } from '@test/veh_form';
+import type { VehFormHarness } from '@test/veh_form';
+
 import { buildVehSaveBody, toDateTime, toIdList } from './veh_access_save';
 import { VehDataKey, vehPictureKeys } from './veh_data_key';
 import { VehType } from './veh_data_type';

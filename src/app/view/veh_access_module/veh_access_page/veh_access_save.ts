@@ -1,7 +1,8 @@
-import { zTimeToYMDHMS } from '../../../../kit/utils/time_utils';
-import { vehPaths } from '../../../constants/veh_paths';
-import type { DropItem } from '../../../notifier/drop_notifier';
-import { textOf } from '../../../notifier/drop_notifier';
+import { zTimeToYMDHMS } from '@kit/utils/time_utils';
+import { vehPaths } from '@app/constants/veh_paths';
+import type { DropItem } from '@app/notifier/drop_notifier';
+import { textOf } from '@app/notifier/drop_notifier';
+
 import { vehCheckGroupOptions } from './veh_data_config';
 import { getVehUiType, VehDataKey, vehPictureKeys } from './veh_data_key';
 import { VehType, VehUiType } from './veh_data_type';

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { loginMgr } from '../../../mgr/login_mgr';
+import { loginMgr } from '@app/mgr/login_mgr';
+
 import { getVehUiType, VehDataKey } from './veh_data_key';
 import { getVehInfoKey, getVehInfoName, VehInfoType, VehType, VehUiType } from './veh_data_type';
 

@@ -1,4 +1,5 @@
-import { loginMgr } from '../../../mgr/login_mgr';
+import { loginMgr } from '@app/mgr/login_mgr';
+
 import { VehType, VehUiType } from './veh_data_type';
 
 const K = VehUiType;

@@ -1,9 +1,10 @@
 import { createElement } from 'react';
 import { describe, expect, it } from 'vitest';
 
-import { act, render } from '../../../../test';
-import { toasts } from '../../../../test/veh_form';
-import { regionJson } from '../../../entity/region';
+import { regionJson } from '@app/entity/region';
+import { act, render } from '@test';
+import { toasts } from '@test/veh_form';
+
 import { prepareVehForm } from './veh_form_loader';
 
 describe('prepareVehForm', () => {

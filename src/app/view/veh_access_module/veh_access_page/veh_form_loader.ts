@@ -1,6 +1,6 @@
-import { appMgr } from '../../../../kit/mgr/app_mgr';
-import { ZToast } from '../../../../kit/widgets/z_toast';
-import { loadRegionJson } from '../../../entity/region';
+import { appMgr } from '@kit/mgr/app_mgr';
+import { ZToast } from '@kit/widgets/z_toast';
+import { loadRegionJson } from '@app/entity/region';
 
 /**
  * What a vehicle form reads synchronously once it is created: the region table, whose defaults
