@@ -23,13 +23,26 @@ const noSession: NetSession = {
   onExpired: () => {},
 };
 
-export interface NetPostOptions {
+/** What an awaited request is given: no callbacks, its outcome is the result. */
+export interface NetSendOptions {
   /** The form fields; the session fields are added into this very object. */
   body?: Record<string, string>;
   isModal?: boolean;
   showLoading?: boolean;
+}
+
+/**
+ * A request's outcome is either awaited or taken in callbacks, never both in one call: the
+ * callbacks serve where a step must run before the request layer's own toast of the reply.
+ */
+export interface NetPostOptions extends NetSendOptions {
   onSuc?: (data: unknown) => void;
   onFail?: () => void;
+}
+
+/** A reply with code 0; its data may well be null. */
+export interface NetReply {
+  data: unknown;
 }
 
 class _NetMgr {
@@ -68,6 +81,21 @@ class _NetMgr {
       onFail: (code) => this.onFail(code, options.onFail),
       discardIf: () => !current(),
     });
+  }
+
+  /**
+   * For a caller that needs to know a request succeeded, also when the reply carries no data:
+   * completes with the reply on code 0 and null on any failure, after the reply was handled.
+   */
+  async send(path: string, options: NetSendOptions = {}): Promise<NetReply | null> {
+    let reply: NetReply | null = null;
+    await this.post(path, {
+      ...options,
+      onSuc: (data) => {
+        reply = { data };
+      },
+    });
+    return reply;
   }
 
   private proxy(body: Record<string, string>): void {

@@ -73,6 +73,18 @@ describe('the request facade', () => {
     expect(Object.keys(fields(p('test/echo'), 2))).toEqual(['token', 'sysUserId', 'tenantCode']);
   });
 
+  it.each([
+    ['a success without data', { code: 0, data: null }, { data: null }, []],
+    ['a success with data', { code: 0, data: { a: 1 } }, { data: { a: 1 } }, []],
+    ['a refusal', { code: 5, msg: '不行', data: { a: 1 } }, null, ['不行']],
+  ])('tells %s apart when the outcome is awaited', async (_, body, outcome, shown) => {
+    setup();
+    stand.server.script(p('test/echo'), { body });
+    await expect(netMgr.send(p('test/echo'), { body: { a: '1' } })).resolves.toEqual(outcome);
+    expect(fields(p('test/echo'))).toEqual({ a: '1' });
+    expect(toasts()).toEqual(shown);
+  });
+
   it('drops a reply that arrives after its session ended', async () => {
     setup();
     await loginMgr.login(demoToken);

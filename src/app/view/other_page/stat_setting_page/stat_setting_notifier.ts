@@ -186,10 +186,9 @@ export class StatSettingNotifier extends ChangeNotifier {
     if (!ok) return;
     this.saving = true;
     const current = loginMgr.sessionCheck();
-    // Only the success callback tells a saved setting apart: the reply's data may well be null.
-    let saved = false;
-    try {
-      await netMgr.post(savePath, {
+    // A saved setting is told by the reply's code alone: its data may well be null.
+    const saved = await netMgr
+      .send(savePath, {
         body: {
           projectid: this._projectId,
           customerid: this._customerId,
@@ -197,13 +196,8 @@ export class StatSettingNotifier extends ChangeNotifier {
           endtimes,
           type: this.type,
         },
-        onSuc: () => {
-          saved = true;
-        },
-      });
-    } finally {
-      this.saving = false;
-    }
+      })
+      .finally(() => (this.saving = false));
     // The server holds the new filters even when the user closed the dialog meanwhile: only the
     // closing is left out then (the handle closes nothing else), the chart still follows them.
     if (!saved || !current()) return;
