@@ -8,10 +8,8 @@ import { ZListFullScreen } from '@kit/widgets/z_list_fullscreen';
 import { ZSepV } from '@kit/widgets/z_sep_v';
 import { ZSizeBox } from '@kit/widgets/z_size_box';
 
-import { loginMgr } from '../../mgr/login_mgr';
-import { netMgr } from '../../mgr/net_mgr';
+import { authService } from '../../mgr/auth_service';
 import { SharedKey, sharedMgr } from '../../mgr/shared_mgr';
-import { isObject } from '../../entity/json';
 import { UserNotifier } from '../../notifier/user_notifier';
 import { LoginPage } from '../authenticate/login_page/login_page';
 import { XLine } from '../compx/x_line';
@@ -48,16 +46,9 @@ async function startUp(ctx: ViewContext): Promise<void> {
   const token = await sharedMgr.getString(SharedKey.token);
   console.log(`手机号 : ${phone ?? ''}`);
   if (phone && token) {
-    void netMgr.post('/renren-admin/app/login', {
-      body: { mobile: phone, ifLogin: '0', token },
-      onSuc: (data) => {
-        const fresh = isObject(data) ? data.token : undefined;
-        if (typeof fresh === 'string' && fresh !== '') void loginMgr.login(fresh);
-      },
-      // A 401 has logged out already, which opened the popup: one popup in every case.
-      onFail: () => {
-        if (!LoginPage.isOpen()) void LoginPage.show(ctx);
-      },
+    // A 401 has logged out already, which opened the popup: one popup in every case.
+    authService.restore(phone, token, () => {
+      if (!LoginPage.isOpen()) void LoginPage.show(ctx);
     });
   } else {
     await LoginPage.show(ctx);

@@ -1,7 +1,5 @@
-import { useRef } from 'react';
-import type { ReactNode, RefObject } from 'react';
+import type { ReactNode } from 'react';
 
-import type { ViewContext } from '@platform/nav/view_context';
 import { useWatch } from '@platform/notifier/provider';
 import { ZBox } from '@kit/widgets/z_box';
 import { ZListFullScreen } from '@kit/widgets/z_list_fullscreen';
@@ -10,10 +8,6 @@ import { ZSepH } from '@kit/widgets/z_sep_h';
 import { ZSepV } from '@kit/widgets/z_sep_v';
 import { ZSizeBox } from '@kit/widgets/z_size_box';
 import { ZText } from '@kit/widgets/z_text';
-import { ZToast } from '@kit/widgets/z_toast';
-import { loginMgr } from '@app/mgr/login_mgr';
-import { netMgr } from '@app/mgr/net_mgr';
-import { isObject } from '@app/entity/json';
 import { MsgPage } from '@app/view/other_page/msg_page/msg_page';
 import { XBtnGradientB } from '@app/view/compx/x_btn_gradient_b';
 import { XBtnText } from '@app/view/compx/x_btn_text';
@@ -35,8 +29,6 @@ const white = 0xffffffff;
 /** The login form: phone and password, or phone and SMS code once "注册登录" was tapped. */
 export function LoginBody() {
   const notifier = useWatch(LoginNotifier);
-  // One login request at a time, so that one popup starts one session.
-  const inFlight = useRef(false);
   const codeMode = notifier.isStatePhone;
   return (
     <ZListFullScreen fixed data-testid="login-body">
@@ -86,7 +78,7 @@ export function LoginBody() {
       <XBtnGradientB
         data-testid="login-submit"
         text="登录"
-        onTap={(ctx) => onTapLogin(ctx, notifier, inFlight)}
+        onTap={(ctx) => void notifier.onTapLogin(ctx)}
       />
       <ZSepV height={60} />
       {!codeMode && (
@@ -127,58 +119,6 @@ export function LoginBody() {
       <ZSepV height={80} />
     </ZListFullScreen>
   );
-}
-
-function onTapLogin(ctx: ViewContext, n: LoginNotifier, inFlight: RefObject<boolean>): void {
-  n.debug();
-  if (!n.mayLogin()) return;
-  if (n.acc.length < 11) {
-    void ZToast.show(ctx, '请输入11位手机号');
-    return;
-  }
-  if (inFlight.current) return;
-  if (n.isStatePhone) {
-    if (n.verCode.length < 5) {
-      void ZToast.show(ctx, '请输入5位验证码');
-      return;
-    }
-    inFlight.current = true;
-    void netMgr
-      .post('/renren-admin/app/login', {
-        body: { mobile: n.acc, verificationCode: n.verCode, ifLogin: '1', type: '1' },
-        onSuc: (data) => {
-          void n.setEverLogin();
-          logined(ctx, data);
-        },
-      })
-      .finally(() => (inFlight.current = false));
-    return;
-  }
-  if (n.pwd === '') {
-    void ZToast.show(ctx, '请输入密码');
-    return;
-  }
-  inFlight.current = true;
-  void netMgr
-    .post('/renren-admin/app/passWordLogin', {
-      body: { mobile: n.acc, password: n.pwd, ifLogin: '1' },
-      onSuc: (data) => logined(ctx, data),
-    })
-    .finally(() => (inFlight.current = false));
-}
-
-/**
- * Only a reply that carries a session token logs in. The popup closes itself through its own
- * route, so a page opened above it meanwhile (an agreement) stays open.
- */
-function logined(ctx: ViewContext, data: unknown): void {
-  const token = isObject(data) ? data.token : undefined;
-  if (typeof token !== 'string' || token === '') return;
-  const route = ctx.route;
-  if (!route?.active) return;
-  void loginMgr.login(token);
-  void ZToast.show(ctx, '登录成功');
-  route.remove();
 }
 
 /** Two text buttons side by side with a short bar between them. */

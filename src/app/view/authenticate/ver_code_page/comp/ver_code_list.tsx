@@ -1,12 +1,8 @@
-import type { ViewContext } from '@platform/nav/view_context';
 import { useWatch } from '@platform/notifier/provider';
 import { ZPadding } from '@kit/widgets/z_padding';
 import { ZSepV } from '@kit/widgets/z_sep_v';
 import { ZSizeBox } from '@kit/widgets/z_size_box';
 import { ZText } from '@kit/widgets/z_text';
-import { ZToast } from '@kit/widgets/z_toast';
-import { loginMgr } from '@app/mgr/login_mgr';
-import { netMgr } from '@app/mgr/net_mgr';
 import { XBtnGradientB } from '@app/view/compx/x_btn_gradient_b';
 import { XBtnText } from '@app/view/compx/x_btn_text';
 
@@ -16,8 +12,6 @@ import { LoginBtnVercode } from '../../login_page/comp/login_btn_vercode';
 import { LoginInputPhone } from '../../login_page/comp/login_input_phone';
 import { LoginInputVercode } from '../../login_page/comp/login_input_vercode';
 import { LoginNotifier } from '../../login_page/login_notifier';
-import type { PwdResetArgs } from '../../pwd_reset_page/pwd_reset_args';
-import type { VerCodeArgs } from '../ver_code_args';
 
 export interface VerCodeListProps {
   /** The back label of the screen the flow returns to, handed on to the password reset. */
@@ -49,7 +43,7 @@ export function VerCodeList({ backLabel }: VerCodeListProps) {
       <XBtnGradientB
         data-testid="ver-code-sure"
         text="确定"
-        onTap={(ctx) => onTapSure(ctx, notifier, backLabel)}
+        onTap={(ctx) => void notifier.onTapSure(ctx, backLabel)}
       />
       {type === 4 && (
         <ZSizeBox width={880} style={{ justifyItems: 'end' }}>
@@ -65,42 +59,4 @@ export function VerCodeList({ backLabel }: VerCodeListProps) {
       )}
     </AuthFormList>
   );
-}
-
-function onTapSure(ctx: ViewContext, n: LoginNotifier, backLabel: string): void {
-  n.debug();
-  if (n.acc.length < 11) {
-    void ZToast.show(ctx, '请输入11位手机号');
-    return;
-  }
-  if (n.verCode.length < 5) {
-    void ZToast.show(ctx, '请输入5位验证码');
-    return;
-  }
-  const type = n.verCodeType;
-  // The number the server checks is the one sent, whatever the field holds when it answers.
-  const mobile = n.acc;
-  void netMgr.post(type === 5 ? '/renren-admin/app/updateMobile' : '/renren-admin/app/checkPhone', {
-    body: { mobile, verificationCode: n.verCode, type: String(type) },
-    isModal: true,
-    onSuc: () => onChecked(ctx, type, mobile, backLabel),
-  });
-}
-
-/** A reply for a screen that has gone moves nothing on. */
-function onChecked(ctx: ViewContext, type: number, mobile: string, backLabel: string): void {
-  if (type === 5) {
-    // The server has bound the new number: the session must know it even if the screen is gone.
-    loginMgr.setPhone(mobile);
-    if (!ctx.route?.active) return;
-    void ZToast.show(ctx, '新手机号设置成功');
-    ctx.route.remove();
-    return;
-  }
-  if (type === 2 || type === 3) {
-    const args: PwdResetArgs = { backLabel, sysUserId: loginMgr.sysUserId };
-    replaceOwnRoute(ctx, '/PwdResetPage', args);
-  } else if (type === 4) {
-    replaceOwnRoute(ctx, '/VerCodePage', { type: 5 } satisfies VerCodeArgs);
-  }
 }
