@@ -1,6 +1,6 @@
 // Build-time settings (see .env); nothing here is an address written into the code.
 
-/** The application server: request paths ("/renren-admin/…") are appended as they stand. */
+/** The application server: the paths of `server_paths` are appended as they stand. */
 export let baseUrl: string = import.meta.env.VITE_BASE_URL ?? '';
 
 /** The licence-recognition service. */

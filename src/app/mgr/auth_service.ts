@@ -1,6 +1,7 @@
 import type { ViewContext } from '@platform/nav/view_context';
 import { ZToast } from '@kit/widgets/z_toast';
 
+import { sessionPaths } from '../constants/server_paths';
 import { isObject } from '../entity/json';
 import { UserNotifier } from '../notifier/user_notifier';
 import { loginMgr } from './login_mgr';
@@ -53,14 +54,14 @@ class _AuthService {
   }
 
   async loginByCode(mobile: string, verificationCode: string): Promise<LoginOutcome | null> {
-    const reply = await netMgr.send('/renren-admin/app/login', {
+    const reply = await netMgr.send(sessionPaths.login, {
       body: { mobile, verificationCode, ifLogin: '1', type: '1' },
     });
     return reply && { token: tokenOf(reply.data) };
   }
 
   async loginByPassword(mobile: string, password: string): Promise<LoginOutcome | null> {
-    const reply = await netMgr.send('/renren-admin/app/passWordLogin', {
+    const reply = await netMgr.send(sessionPaths.passwordLogin, {
       body: { mobile, password, ifLogin: '1' },
     });
     return reply && { token: tokenOf(reply.data) };
@@ -72,7 +73,7 @@ class _AuthService {
    * has been logged out by then.
    */
   restore(mobile: string, token: string, onRefused: () => void): void {
-    void netMgr.post('/renren-admin/app/login', {
+    void netMgr.post(sessionPaths.login, {
       body: { mobile, ifLogin: '0', token },
       onSuc: (data) => {
         const fresh = tokenOf(data);
@@ -92,7 +93,7 @@ class _AuthService {
     const user = ctx.read(UserNotifier);
     const request = ++this.codeRequests;
     if (!user.isLogin) loginMgr.sysUserId = undefined;
-    void netMgr.post('/renren-admin/app/getPhoneCode', {
+    void netMgr.post(sessionPaths.phoneCode, {
       body: { mobile, type: String(type) },
       onSuc: (data) => {
         if (user.isLogin || request !== this.codeRequests || !ctx.route?.active) return;
@@ -107,7 +108,7 @@ class _AuthService {
    * binds the number, which the session then knows, whatever has become of the screen.
    */
   async verifyCode(type: number, mobile: string, verificationCode: string): Promise<boolean> {
-    const path = type === 5 ? '/renren-admin/app/updateMobile' : '/renren-admin/app/checkPhone';
+    const path = type === 5 ? sessionPaths.updateMobile : sessionPaths.checkPhone;
     const reply = await netMgr.send(path, {
       body: { mobile, verificationCode, type: String(type) },
       isModal: true,
@@ -120,14 +121,14 @@ class _AuthService {
   async resetPassword(ctx: ViewContext, password: string, sysUserId?: string): Promise<boolean> {
     const body: Record<string, string> = { password };
     if (sysUserId !== undefined) body.sysUserId = sysUserId;
-    const reply = await netMgr.send('/renren-admin/app/updatePassword', { body, isModal: true });
+    const reply = await netMgr.send(sessionPaths.updatePassword, { body, isModal: true });
     // A code reply's user id served this reset alone; no later request may carry it.
     if (reply && !ctx.read(UserNotifier).isLogin) loginMgr.sysUserId = undefined;
     return reply !== null;
   }
 
   async verifyPassword(password: string): Promise<boolean> {
-    const reply = await netMgr.send('/renren-admin/app/checkPassword', {
+    const reply = await netMgr.send(sessionPaths.checkPassword, {
       body: { password },
       isModal: true,
     });

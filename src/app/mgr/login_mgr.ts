@@ -1,6 +1,7 @@
 import type { ViewContext } from '@platform/nav/view_context';
 import { appMgr } from '@kit/mgr/app_mgr';
 
+import { sessionPaths } from '../constants/server_paths';
 import { isObject, readText } from '../entity/json';
 import { DropNotifier } from '../notifier/drop_notifier';
 import { MainNotifier } from '../notifier/main_notifier';
@@ -64,7 +65,7 @@ class _LoginMgr {
   /** Loads the user record into the session and the user notifier. */
   async proxyUser(): Promise<void> {
     const current = this.sessionCheck();
-    const data = await netMgr.post('/renren-admin/app/commen/datList/sysUser');
+    const data = await netMgr.post(sessionPaths.user);
     if (!isObject(data) || !current()) return;
     this.tenantCode = text(data, 'tenantCode');
     this.sysUserId = text(data, 'sysUserId');

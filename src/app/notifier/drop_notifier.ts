@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '@platform/notifier/change_notifier';
 
+import { sessionPaths } from '../constants/server_paths';
 import { netMgr } from '../mgr/net_mgr';
 import { isObject } from '../entity/json';
 
@@ -47,7 +48,7 @@ export class DropNotifier extends ChangeNotifier {
 
   /** Loads every server list, then adds the two fixed lists. */
   async proxy(): Promise<void> {
-    const data = await netMgr.post('/renren-admin/app/commen/datList/getAllDropDownList');
+    const data = await netMgr.post(sessionPaths.choiceLists);
     if (data === null || data === undefined) return;
     if (!isObject(data)) throw new TypeError('choice lists reply is not an object');
     const map = data as Record<string, DropItem[]>;

@@ -1,15 +1,10 @@
 import { ChangeNotifier } from '@platform/notifier/change_notifier';
 
+import { homePaths } from '../constants/server_paths';
 import { netMgr } from '../mgr/net_mgr';
 import { isObject } from '../entity/json';
 
 export type StatMap = Record<string, unknown>;
-
-const statPaths = {
-  biz: '/renren-admin/app/statistics/trans',
-  coll: '/renren-admin/app/statistics/receivables',
-  op: '/renren-admin/app/statistics/operate',
-} as const;
 
 /** What the home page shows: the carousel pictures and the three statistics maps. */
 export class MainNotifier extends ChangeNotifier {
@@ -40,7 +35,7 @@ export class MainNotifier extends ChangeNotifier {
    */
   async proxy(): Promise<void> {
     const current = netMgr.sessionCheck();
-    const data = await netMgr.post('/renren-admin/app/commen/datList/pictureCarousel', {
+    const data = await netMgr.post(homePaths.carousel, {
       body: { ifNoYzs: '0' },
     });
     if (data !== null && data !== undefined) {
@@ -57,7 +52,7 @@ export class MainNotifier extends ChangeNotifier {
   }
 
   async proxyStatBiz({ showLoading = false } = {}): Promise<void> {
-    const data = await this.proxyStat(statPaths.biz, showLoading);
+    const data = await this.proxyStat(homePaths.statBiz, showLoading);
     if (data) {
       this.biz = data;
       this.notifyListeners();
@@ -65,7 +60,7 @@ export class MainNotifier extends ChangeNotifier {
   }
 
   async proxyStatColl({ showLoading = false } = {}): Promise<void> {
-    const data = await this.proxyStat(statPaths.coll, showLoading);
+    const data = await this.proxyStat(homePaths.statColl, showLoading);
     if (data) {
       this.coll = data;
       this.notifyListeners();
@@ -73,7 +68,7 @@ export class MainNotifier extends ChangeNotifier {
   }
 
   async proxyStatOp({ showLoading = false } = {}): Promise<void> {
-    const data = await this.proxyStat(statPaths.op, showLoading);
+    const data = await this.proxyStat(homePaths.statOp, showLoading);
     if (data) {
       this.op = data;
       this.notifyListeners();

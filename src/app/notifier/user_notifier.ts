@@ -2,6 +2,7 @@ import { ChangeNotifier } from '@platform/notifier/change_notifier';
 
 import { Authority } from '../entity/authority';
 import { isObject, readText } from '../entity/json';
+import { sessionPaths } from '../constants/server_paths';
 import { netMgr } from '../mgr/net_mgr';
 
 /** The logged-in user: name, phone, picture and permission flags. */
@@ -66,7 +67,7 @@ export class UserNotifier extends ChangeNotifier {
   /** Re-reads the permission flags while somebody is logged in. */
   updateAuthority(): void {
     if (!this.login) return;
-    void netMgr.post('/renren-admin/app/commen/datList/sysUser').then((data) => {
+    void netMgr.post(sessionPaths.user).then((data) => {
       if (!isObject(data) || this.disposed) return;
       this.flags = Authority.fromJson(data);
       this.notifyListeners();

@@ -3,6 +3,7 @@ import { ChangeNotifier } from '@platform/notifier/change_notifier';
 import { appMgr } from '@kit/mgr/app_mgr';
 import { zTimeToYM } from '@kit/utils/time_utils';
 import { ZToast } from '@kit/widgets/z_toast';
+import { homePaths } from '@app/constants/server_paths';
 import { loginMgr } from '@app/mgr/login_mgr';
 import { netMgr } from '@app/mgr/net_mgr';
 import type { DropItem } from '@app/notifier/drop_notifier';
@@ -13,9 +14,6 @@ import { isObject } from '@app/entity/json';
 /** The shared choice lists that the settings load and choose from. */
 export const dropKeyProject = 'dropKeyProject';
 export const dropKeyCustomer = 'dropKeyCustomer';
-
-const loadPath = '/renren-admin/app/statistics/getetOperate';
-const savePath = '/renren-admin/app/statistics/setOperate';
 
 /**
  * Local midnight on day 1 of the month. Built through `setFullYear` because the picker offers
@@ -159,7 +157,7 @@ export class StatSettingNotifier extends ChangeNotifier {
   init({ type }: { type: string }): this {
     this.type = type;
     const current = loginMgr.sessionCheck();
-    void netMgr.post(loadPath, {
+    void netMgr.post(homePaths.statSettings, {
       body: { type },
       onSuc: (data) => {
         if (current()) this.apply(data);
@@ -188,7 +186,7 @@ export class StatSettingNotifier extends ChangeNotifier {
     const current = loginMgr.sessionCheck();
     // A saved setting is told by the reply's code alone: its data may well be null.
     const saved = await netMgr
-      .send(savePath, {
+      .send(homePaths.saveStatSettings, {
         body: {
           projectid: this._projectId,
           customerid: this._customerId,

@@ -1,0 +1,28 @@
+/**
+ * Every path of the application server, appended to `baseUrl` as it stands: one object per
+ * subsystem, so that a subsystem's new screens add their paths to its own object (or, for the
+ * first ones, a new object beside these).
+ */
+
+/** The session: its logins and account checks, and what every login loads first. */
+export const sessionPaths = {
+  login: '/renren-admin/app/login',
+  passwordLogin: '/renren-admin/app/passWordLogin',
+  phoneCode: '/renren-admin/app/getPhoneCode',
+  checkPhone: '/renren-admin/app/checkPhone',
+  updateMobile: '/renren-admin/app/updateMobile',
+  updatePassword: '/renren-admin/app/updatePassword',
+  checkPassword: '/renren-admin/app/checkPassword',
+  user: '/renren-admin/app/commen/datList/sysUser',
+  choiceLists: '/renren-admin/app/commen/datList/getAllDropDownList',
+} as const;
+
+/** The home page: the carousel, the three statistics and their saved filters. */
+export const homePaths = {
+  carousel: '/renren-admin/app/commen/datList/pictureCarousel',
+  statBiz: '/renren-admin/app/statistics/trans',
+  statColl: '/renren-admin/app/statistics/receivables',
+  statOp: '/renren-admin/app/statistics/operate',
+  statSettings: '/renren-admin/app/statistics/getetOperate',
+  saveStatSettings: '/renren-admin/app/statistics/setOperate',
+} as const;
