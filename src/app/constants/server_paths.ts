@@ -26,3 +26,15 @@ export const homePaths = {
   statSettings: '/renren-admin/app/statistics/getetOperate',
   saveStatSettings: '/renren-admin/app/statistics/setOperate',
 } as const;
+
+/** Vehicles: the four network operations of the forms, the vehicle load and the terminal lists. */
+export const vehPaths = {
+  newNetWork: '/renren-admin/app/accessNetwork/newNetWork',
+  reenterTheNet: '/renren-admin/app/accessNetwork/reenterTheNet',
+  transferNetwork: '/renren-admin/app/accessNetwork/transferNetwork',
+  transferAndReaccess: '/renren-admin/app/accessNetwork/transferAndReaccess',
+  carSelectById: '/renren-admin/app/commen/datList/carSelectById',
+  getCustomeraccount: '/renren-admin/app/commen/datList/getCustomeraccount',
+  getSimNo: '/renren-admin/app/commen/datList/getSimNo',
+  getDasedevice: '/renren-admin/app/commen/datList/getDasedevice',
+} as const;

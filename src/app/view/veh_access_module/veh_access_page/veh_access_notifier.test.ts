@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { vehPaths } from '@app/constants/veh_paths';
+import { vehPaths } from '@app/constants/server_paths';
 import { Bill } from '@app/entity/bill';
 import { captureConsole } from '@test/console';
 import { withStandInServer } from '@test/stand_in';

@@ -3,7 +3,7 @@ import { appMgr } from '@kit/mgr/app_mgr';
 import { zFindRegion, zFormatRegion } from '@kit/utils/region_utils';
 import { zDayStart } from '@kit/utils/time_utils';
 import { ZToast } from '@kit/widgets/z_toast';
-import { vehPaths } from '@app/constants/veh_paths';
+import { vehPaths } from '@app/constants/server_paths';
 import type { Bill } from '@app/entity/bill';
 import { isObject } from '@app/entity/json';
 import { regionJson } from '@app/entity/region';
@@ -203,16 +203,11 @@ export class VehAccessNotifier extends ChangeNotifier {
     printFields(Object.entries(body));
     console.log(afterBanner);
 
-    await netMgr.post(operation.path, {
-      body,
-      isModal: true,
-      showLoading: true,
-      onSuc: () => {
-        this.toast(`${operation.name}成功～`);
-        // Only while the form is still open: otherwise the top page is somebody else's.
-        if (!this.disposed) appMgr.context.nav.pop();
-      },
-    });
+    const reply = await netMgr.send(operation.path, { body, isModal: true, showLoading: true });
+    if (!reply) return;
+    this.toast(`${operation.name}成功～`);
+    // Only while the form is still open: otherwise the top page is somebody else's.
+    if (!this.disposed) appMgr.context.nav.pop();
   }
 
   /** True, after toasting the first gap, when a key of `keys` holds no value. */

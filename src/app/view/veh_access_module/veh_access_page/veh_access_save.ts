@@ -1,5 +1,5 @@
 import { zTimeToYMDHMS } from '@kit/utils/time_utils';
-import { vehPaths } from '@app/constants/veh_paths';
+import { vehPaths } from '@app/constants/server_paths';
 import type { DropItem } from '@app/notifier/drop_notifier';
 import { textOf } from '@app/notifier/drop_notifier';
 
