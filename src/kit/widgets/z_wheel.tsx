@@ -24,6 +24,8 @@ export interface ZWheelProps extends ViewProps {
   offAxisFraction?: number;
   /** The drum's diameter as a fraction of the wheel's height. */
   diameterRatio?: number;
+  /** How closely the rows sit on the drum: 1 spaces them by their height, more packs them. */
+  squeeze?: number;
   backgroundColor?: Color;
   /** Draws row `index`; it fills the row's width. */
   buildItem?: (index: number) => ReactNode;
@@ -44,6 +46,7 @@ const defaults = {
   magnification: 1,
   offAxisFraction: 0,
   diameterRatio: 1.07,
+  squeeze: 1,
   buildItem: (index: number): ReactNode => String(index),
   itemLabel: (index: number): string => String(index),
 } as const;
@@ -80,6 +83,7 @@ export function ZWheel(props: ZWheelProps) {
     magnification = defaults.magnification,
     offAxisFraction = defaults.offAxisFraction,
     diameterRatio = defaults.diameterRatio,
+    squeeze = defaults.squeeze,
     backgroundColor,
     buildItem = defaults.buildItem,
     itemLabel = defaults.itemLabel,
@@ -259,12 +263,12 @@ export function ZWheel(props: ZWheelProps) {
   };
 
   const radius = ((height > 0 ? height : fallbackHeight) * diameterRatio) / 2;
-  const reach = rowReach(itemExtent, radius);
+  const reach = rowReach(itemExtent, radius, squeeze);
   const centre = centreIndex(pos, extent);
   const rows: ReactNode[] = [];
   for (let i = Math.ceil(pos - reach); i <= Math.floor(pos + reach); i++) {
     if (!looping && (i < 0 || i >= itemCount)) continue;
-    const look = rowLook(i - pos, itemExtent, radius, magnification);
+    const look = rowLook(i - pos, itemExtent, radius, magnification, squeeze);
     if (!look) continue;
     rows.push(
       <div

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import type { ZWheelExtent } from './z_wheel_math';
-import { centreIndex, flingTarget, rowLook } from './z_wheel_math';
+import { centreIndex, flingTarget, rowLook, rowReach } from './z_wheel_math';
 
 const months: ZWheelExtent = { count: 12, looping: true };
 const years: ZWheelExtent = { count: Infinity, looping: false };
@@ -40,6 +40,16 @@ describe('rowLook', () => {
     expect(next.scale).toBe(1);
     expect(next.opacity).toBeLessThan(1);
     expect(next.z).toBeLessThan(0);
+  });
+
+  it('packs squeezed rows closer, so more of them fit on the front', () => {
+    const plain = rowLook(2, 32, 140, 1)!;
+    const squeezed = rowLook(2, 32, 140, 1, 1.25)!;
+    expect(squeezed.y).toBeGreaterThan(0);
+    expect(squeezed.y).toBeLessThan(plain.y);
+    expect(rowReach(32, 140, 1.25)).toBeGreaterThan(rowReach(32, 140));
+    expect(rowLook(7, 32, 140, 1)).toBeUndefined();
+    expect(rowLook(7, 32, 140, 1, 1.25)).toBeDefined();
   });
 
   it('draws nothing on the back of the drum', () => {

@@ -50,15 +50,17 @@ export interface ZWheelRowLook {
 /**
  * The look of a row `d` rows from the centre on a drum of `radius` pixels: rows turn away and
  * dim towards the drum's edge; the centre row is enlarged by `magnification`, easing off within
- * one row. Rows on the drum's back side are not drawn (undefined).
+ * one row. `squeeze` packs the rows closer on the drum (2: twice as many rows on its front).
+ * Rows on the drum's back side are not drawn (undefined).
  */
 export function rowLook(
   d: number,
   itemExtent: number,
   radius: number,
   magnification: number,
+  squeeze = 1,
 ): ZWheelRowLook | undefined {
-  const angle = (d * itemExtent) / radius;
+  const angle = (d * itemExtent) / (radius * squeeze);
   if (Math.abs(angle) >= Math.PI / 2) return undefined;
   const near = Math.max(0, 1 - Math.abs(d));
   return {
@@ -71,6 +73,6 @@ export function rowLook(
 }
 
 /** The rows, relative to the centre one, that the front of a drum of `radius` can show. */
-export function rowReach(itemExtent: number, radius: number): number {
-  return Math.floor(((Math.PI / 2) * radius) / itemExtent);
+export function rowReach(itemExtent: number, radius: number, squeeze = 1): number {
+  return Math.floor(((Math.PI / 2) * radius * squeeze) / itemExtent);
 }
