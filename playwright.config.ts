@@ -38,8 +38,9 @@ export default defineConfig({
       // Always a fresh production build, so the tests see what ships rather than the dev server.
       command: `npm run build:e2e && npx vite preview --mode e2e --outDir dist-e2e --host 127.0.0.1 --port ${APP_PORT} --strictPort`,
       url: APP_URL,
-      // Only differs from .env.e2e when E2E_PORT_BASE has moved the stand-in server.
-      env: { VITE_BASE_URL: STAND_IN_URL, VITE_OCR_URL: `${STAND_IN_URL}/ocr` },
+      // Only differs from .env.e2e when E2E_PORT_BASE has moved the stand-in server; the
+      // recognition service is proxied from the app's origin to the stand-in beside it.
+      env: { VITE_BASE_URL: STAND_IN_URL, VITE_OCR_URL: '/ocr' },
       reuseExistingServer: false,
       timeout: 180_000,
     },

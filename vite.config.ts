@@ -1,5 +1,7 @@
 import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
+import { loadEnv } from 'vite';
+import type { ProxyOptions } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 // The end-to-end build also carries the test harness page; the app's own build never does.
@@ -17,6 +19,20 @@ const alias = Object.fromEntries(
   ]),
 );
 
+/**
+ * A recognition service named by a path of the app's own origin is proxied from there: to
+ * OCR_PROXY_TARGET, or to the stand-in's service beside the application server. The service
+ * answers no browser of another origin, and the dev and preview servers are that origin.
+ */
+function ocrProxy(mode: string): Record<string, ProxyOptions> {
+  const env = { ...loadEnv(mode, import.meta.dirname, 'VITE_'), ...process.env };
+  const path = env.VITE_OCR_URL ?? '';
+  if (!path.startsWith('/')) return {};
+  const target =
+    env.OCR_PROXY_TARGET ?? (env.VITE_BASE_URL ? new URL(env.VITE_BASE_URL).origin : '');
+  return target ? { [path]: { target, changeOrigin: true } } : {};
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [react()],
   resolve: { alias },
@@ -25,8 +41,8 @@ export default defineConfig(({ mode }) => ({
     outDir: mode === 'e2e' ? 'dist-e2e' : 'dist',
     rollupOptions: { input: entries(mode) },
   },
-  server: { port: 5173, host: true },
-  preview: { port: 4173 },
+  server: { port: 5173, host: true, proxy: ocrProxy(mode) },
+  preview: { port: 4173, proxy: ocrProxy(mode) },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],

@@ -82,7 +82,7 @@ async function buildApp() {
   // bench's own stand-in server instead (variables already in the environment beat .env files).
   const standInUrl = `http://127.0.0.1:${standInPort}`;
   process.env.VITE_BASE_URL = standInUrl;
-  process.env.VITE_OCR_URL = `${standInUrl}/ocr`;
+  process.env.VITE_OCR_URL = '/ocr';
 
   const chunks = new Map();
   // The bundler's own record of each chunk's static and dynamic imports: exact, unlike scanning

@@ -8,6 +8,7 @@ import { fail, ok } from './envelope';
 import { RouteTable } from './route_table';
 import type { HandlerResult } from './route_table';
 import { registerRoutes } from './routes';
+import { OCR_PREFIX } from './routes/ocr';
 import type { ReceivedFile, ReceivedRequest, ScriptedReply } from './types';
 
 export { fail, ok } from './envelope';
@@ -82,7 +83,8 @@ export async function createStandInServer(opts: StandInOptions = {}): Promise<St
     const at = Date.now();
     const url = new URL(req.url ?? '/', 'http://stand-in');
     const path = url.pathname;
-    setCors(req, res);
+    // The recognition service, like the real one, lets no page of another origin read it.
+    if (!path.startsWith(OCR_PREFIX)) setCors(req, res);
     if (req.method === 'OPTIONS') {
       res.writeHead(204).end();
       return;

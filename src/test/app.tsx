@@ -50,7 +50,7 @@ export function renderApp(
   options: { prefs?: MemoryPreferences; screen?: TestScreen } = {},
 ): AppHarness {
   setScreen(options.screen ?? phone);
-  setServerForTests({ baseUrl: serverUrl, ocrUrl: `${serverUrl}/ocr` });
+  setServerForTests({ baseUrl: serverUrl, ocrBaseUrl: `${serverUrl}/ocr` });
   const prefs = options.prefs ?? new MemoryPreferences();
   setPreferenceStore(prefs);
   const lifecycle = new TestLifecycle();

@@ -2,6 +2,7 @@ import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 
 import { setAppLifecycle } from '@platform/adapters/app_lifecycle';
+import { setNativeHttp } from '@platform/adapters/native_http';
 import { MemoryPreferences, setPreferenceStore } from '@platform/adapters/preferences';
 import { setProcessAdapter } from '@platform/adapters/process';
 import { setStatusBarAdapter } from '@platform/adapters/status_bar';
@@ -25,5 +26,6 @@ afterEach(() => {
   setPreferenceStore(new MemoryPreferences());
   setAppLifecycle(undefined);
   setProcessAdapter(undefined);
+  setNativeHttp(undefined);
   vi.useRealTimers();
 });

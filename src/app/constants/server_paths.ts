@@ -38,3 +38,15 @@ export const vehPaths = {
   getSimNo: '/renren-admin/app/commen/datList/getSimNo',
   getDasedevice: '/renren-admin/app/commen/datList/getDasedevice',
 } as const;
+
+/** The vehicle forms' document photos, uploaded as multipart forms. */
+export const vehPhotoPaths = {
+  uploadLocal: '/renren-admin/sys/oss/uploadLocal',
+} as const;
+
+/** The outside recognition service's operations, appended to `ocrBaseUrl`. */
+export const ocrPaths = {
+  vehicleLicense: '/rest/2.0/ocr/v1/vehicle_license',
+  drivingLicense: '/rest/2.0/ocr/v1/driving_license',
+  generalBasic: '/rest/2.0/ocr/v1/general_basic',
+} as const;

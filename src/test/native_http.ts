@@ -1,0 +1,46 @@
+import { request } from 'node:http';
+
+import type { NativeHttp } from '@platform/adapters/native_http';
+import { setNativeHttp } from '@platform/adapters/native_http';
+
+/**
+ * A phone's own HTTP for tests: Node's, which no page's origin rules bind, the way the device's
+ * native stack reaches the recognition service directly.
+ */
+export const nodeNativeHttp: NativeHttp = {
+  post(url, fields) {
+    const body = new URLSearchParams(fields).toString();
+    return new Promise((resolve, reject) => {
+      const req = request(
+        url,
+        {
+          method: 'POST',
+          headers: {
+            'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8',
+            'Content-Length': Buffer.byteLength(body),
+          },
+        },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () => {
+            try {
+              const text = new TextDecoder('utf-8', { fatal: true }).decode(Buffer.concat(chunks));
+              resolve({ status: res.statusCode ?? 0, text });
+            } catch (error) {
+              reject(error);
+            }
+          });
+          res.on('error', reject);
+        },
+      );
+      req.on('error', reject);
+      req.end(body);
+    });
+  },
+};
+
+/** From now until the end of the test, recognition goes through Node's HTTP. */
+export function useNodeNativeHttp(): void {
+  setNativeHttp(nodeNativeHttp);
+}
