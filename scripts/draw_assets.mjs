@@ -1,4 +1,5 @@
-// Draws the packaged pictures under public/assets/ from the vector drawings below, through
+// Draws the packaged pictures under public/assets/ from the vector drawings below (and the photos
+// of draw_assets_veh.mjs, kept as JPEG), through
 // Debian's Chromium: `node scripts/draw_assets.mjs` (all) or `node scripts/draw_assets.mjs
 // main/mid_1 prompt/close` (some). Each drawing is made in design units (1125 = screen width) and
 // rasterised at two thirds of that (twice the CSS size on the design phone); small icons at their
@@ -11,6 +12,7 @@ import { deflateSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 
 import { chromiumArgs, chromiumPath } from './chromium.mjs';
+import { vehDrawings, vehPhotos } from './draw_assets_veh.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const out = join(root, 'public', 'assets');
@@ -394,7 +396,12 @@ const drawings = {
     1,
     `<path d="M4 15 L18 4 L32 15" fill="none" stroke="#9A9A9A" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`,
   ],
+  ...vehDrawings,
 };
+
+/** name → [width px, height px, SVG body]: photos, drawn at their size and kept as JPEG. */
+const photos = { ...vehPhotos };
+const JPEG_QUALITY = 0.8;
 
 const crcTable = Array.from({ length: 256 }, (_, n) => {
   let c = n;
@@ -475,9 +482,10 @@ function encodePng(width, height, rgba) {
 /* global Image, document -- the page function runs in the browser */
 async function main() {
   const wanted = process.argv.slice(2);
-  const unknown = wanted.filter((n) => !(n in drawings));
+  const unknown = wanted.filter((n) => !(n in drawings) && !(n in photos));
   if (unknown.length > 0) throw new Error(`No drawing named ${unknown.join(', ')}`);
-  const names = wanted.length > 0 ? wanted : Object.keys(drawings);
+  const all = wanted.length > 0 ? wanted : [...Object.keys(drawings), ...Object.keys(photos)];
+  const names = all.filter((n) => n in drawings);
 
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
@@ -511,6 +519,32 @@ async function main() {
       const png = encodePng(pw, ph, Uint8Array.from(rgba));
       writeFileSync(file, png);
       console.log(`${name}.png  ${pw}x${ph}  ${(png.length / 1024).toFixed(1)} KB`);
+    }
+    for (const name of all.filter((n) => n in photos)) {
+      const [pw, ph, body] = photos[name];
+      const svg =
+        `<svg xmlns="http://www.w3.org/2000/svg" width="${pw}" height="${ph}" ` +
+        `viewBox="0 0 ${pw} ${ph}">${body}</svg>`;
+      const base64 = await page.evaluate(
+        async ({ svg, pw, ph, quality }) => {
+          const img = new Image();
+          img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+          await img.decode();
+          const canvas = document.createElement('canvas');
+          canvas.width = pw;
+          canvas.height = ph;
+          const g = canvas.getContext('2d');
+          g.drawImage(img, 0, 0, pw, ph);
+          const url = canvas.toDataURL('image/jpeg', quality);
+          return url.slice(url.indexOf(',') + 1);
+        },
+        { svg, pw, ph, quality: JPEG_QUALITY },
+      );
+      const file = join(out, `${name}.jpg`);
+      mkdirSync(dirname(file), { recursive: true });
+      const jpeg = Buffer.from(base64, 'base64');
+      writeFileSync(file, jpeg);
+      console.log(`${name}.jpg  ${pw}x${ph}  ${(jpeg.length / 1024).toFixed(1)} KB`);
     }
   } finally {
     await browser.close();

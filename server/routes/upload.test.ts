@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
 import { createStandInServer } from '../stand_in';
@@ -14,10 +16,13 @@ beforeEach(() => server.reset());
 
 const picture = Uint8Array.from({ length: 600 }, (_, i) => (i * 31) % 256);
 
-function upload(path: string, parts: { token?: string; file?: Uint8Array<ArrayBuffer> }) {
+function upload(
+  path: string,
+  parts: { token?: string; file?: Uint8Array<ArrayBuffer>; ifCar?: string },
+) {
   const form = new FormData();
   if (parts.token !== undefined) form.append('token', parts.token);
-  form.append('ifCar', 'true');
+  form.append('ifCar', parts.ifCar ?? 'true');
   if (parts.file) form.append('file', new Blob([parts.file]), '车辆 正面_1.jpg');
   return fetch(server.url + path, { method: 'POST', body: form });
 }
@@ -56,4 +61,27 @@ it('answers 404 for a picture it does not hold, also after a reset', async () =>
   server.reset();
   expect((await fetch(server.url + data.src)).status).toBe(404);
   expect((await fetch(server.url + '/upload/none.jpg')).status).toBe(404);
+});
+
+describe('vehicle photos', () => {
+  it("are kept under the vehicles' own folder, and only when they say they are one", async () => {
+    const car = await (await upload(UPLOAD_CAR_PATH, { token: 'tk', file: picture })).json();
+    expect(car.data.src).toMatch(/^\/upload\/car\/\d+\.jpg$/);
+    const refused = await upload(UPLOAD_CAR_PATH, { token: 'tk', file: picture, ifCar: 'false' });
+    expect(await refused.json()).toMatchObject({ code: 500, data: null });
+  });
+
+  it.each([
+    ['/upload/car/5001-4.jpg', '4.jpg'],
+    ['/upload/car/5001-1.jpg', '1_0.jpg'],
+  ])('of the sample vehicles are served, %s as the example %s', async (path, example) => {
+    const served = await fetch(server.url + path);
+    expect(served.headers.get('content-type')).toBe('image/jpeg');
+    const file = readFileSync(join(import.meta.dirname, '../../public/assets/example', example));
+    expect(Buffer.from(await served.arrayBuffer()).equals(file)).toBe(true);
+  });
+
+  it('answers 404 for a sample photo of a type without a picture', async () => {
+    expect((await fetch(server.url + '/upload/car/5001-9.jpg')).status).toBe(404);
+  });
 });

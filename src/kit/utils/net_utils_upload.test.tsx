@@ -53,7 +53,7 @@ describe('zNetUploadImg', () => {
 
     const data = await upload();
 
-    expect(data).toEqual({ src: '/upload/1000.jpg' });
+    expect(data).toEqual({ src: '/upload/car/1000.jpg' });
     const [request] = stand.server.requests(carPath);
     expect(request.contentType).toMatch(/^multipart\/form-data; boundary=/);
     expect(request.fields).toEqual([

@@ -55,6 +55,11 @@ export class ZTextController extends ChangeNotifier {
     this.value = { text, selection: zNoSelection };
   }
 
+  /** Setting `text` as a call, for a view that holds its controller from a hook. */
+  setText(text: string): void {
+    this.text = text;
+  }
+
   get selection(): ZTextRange {
     return this.current.selection;
   }

@@ -66,3 +66,15 @@ export function useProvide<T extends ChangeNotifier>(cls: NotifierClass<T>, crea
   useScope().provide(cls, create);
   return useWatch(cls);
 }
+
+/**
+ * Places a notifier as `useProvide` does, without watching it: the view is not rebuilt when it
+ * notifies. For a large screen whose parts each pick what they draw with `useSelect`.
+ */
+export function useProvideRead<T extends ChangeNotifier>(
+  cls: NotifierClass<T>,
+  create: () => T,
+): T {
+  useScope().provide(cls, create);
+  return useRead(cls);
+}

@@ -1,9 +1,15 @@
+import type { RouteHandle } from '@platform/nav/navigator';
+import { isWebLink } from '@platform/adapters/url_launcher';
+import { asyncError } from '@platform/error_zone';
 import { ChangeNotifier } from '@platform/notifier/change_notifier';
 import { appMgr } from '@kit/mgr/app_mgr';
+import { zNetUploadImg } from '@kit/utils/net_utils';
 import { zFindRegion, zFormatRegion } from '@kit/utils/region_utils';
 import { zDayStart } from '@kit/utils/time_utils';
+import type { ZPickerImageArgs } from '@kit/widgets/z_picker_image/z_picker_image_args';
 import { ZToast } from '@kit/widgets/z_toast';
-import { vehPaths } from '@app/constants/server_paths';
+import { baseUrl } from '@app/constants/configConstans';
+import { vehPaths, vehPhotoPaths } from '@app/constants/server_paths';
 import type { Bill } from '@app/entity/bill';
 import { isObject } from '@app/entity/json';
 import { regionJson } from '@app/entity/region';
@@ -69,6 +75,8 @@ export class VehAccessNotifier extends ChangeNotifier {
   inputFlag = false;
   /** The vehicle a re-entry acts on; "" while none is chosen. */
   carId = '';
+  /** The form's own page, which a successful save closes. */
+  private page: RouteHandle | undefined;
   /**
    * Counts the resets and the changes of the chosen vehicle. A vehicle reply that arrives after
    * one of them belongs to a form that is gone and is dropped, so two vehicles never mix.
@@ -86,9 +94,11 @@ export class VehAccessNotifier extends ChangeNotifier {
 
   /**
    * Sets up a new form of the page: sections 0 and 1 open, the rest folded, the defaults of a new
-   * entry, and the SIM and device lists on their way. Needs the region table loaded.
+   * entry, and the SIM and device lists on their way. Needs the region table loaded. `page` is the
+   * form's own route, closed after a successful save.
    */
-  init({ len, vehType }: { len: number; vehType: VehType }): this {
+  init({ len, vehType, page }: { len: number; vehType: VehType; page?: RouteHandle }): this {
+    this.page = page;
     for (let i = 0; i < len; i++) {
       const fold = new VehDataFold();
       fold.isFold = i > 1;
@@ -112,6 +122,8 @@ export class VehAccessNotifier extends ChangeNotifier {
    * nothing. A project copies its data and loads its accounts; a start date moves the end date.
    */
   setValue(key: string, value: string | null, { update = true }: { update?: boolean } = {}): void {
+    // A photo or a recognition that comes back after the page closed has no form to fill.
+    if (this.disposed) return;
     if (key === 'accessType') {
       if (this.dataMap.get(key) === value) return;
       this.dataMap.set(key, value);
@@ -204,10 +216,11 @@ export class VehAccessNotifier extends ChangeNotifier {
     console.log(afterBanner);
 
     const reply = await netMgr.send(operation.path, { body, isModal: true, showLoading: true });
-    if (!reply) return;
+    // A form whose page has gone meanwhile (a logout) has nothing left to confirm or close.
+    if (!reply || this.disposed) return;
     this.toast(`${operation.name}成功～`);
-    // Only while the form is still open: otherwise the top page is somebody else's.
-    if (!this.disposed) appMgr.context.nav.pop();
+    // Its own page, wherever it lies: the top route may be somebody else's.
+    this.page?.remove();
   }
 
   /** True, after toasting the first gap, when a key of `keys` holds no value. */
@@ -339,6 +352,40 @@ export class VehAccessNotifier extends ChangeNotifier {
     this.shouldUpdateInput();
   }
 
+  /**
+   * Uploads a document photo and stores the server's reference to it under `key`. A reply without
+   * a reference (the upload has toasted why) keeps the photo there was; so does a failed exchange,
+   * which goes to the error report.
+   */
+  async uploadImg(key: string, image: ZPickerImageArgs): Promise<void> {
+    let data: unknown;
+    try {
+      data = await zNetUploadImg(
+        image,
+        { ifCar: 'true' },
+        loginMgr.token ?? '',
+        baseUrl + vehPhotoPaths.uploadLocal,
+      );
+    } catch (error) {
+      asyncError(error);
+      return;
+    }
+    const src = isObject(data) ? data.src : undefined;
+    if (typeof src === 'string' && src !== '') this.setValue(key, src);
+  }
+
+  /**
+   * The address of the photo stored under `key`: the session's prefix and the reference, only when
+   * both are there and together make a web address.
+   */
+  pictureUrl(key: string): string | undefined {
+    const prefix = loginMgr.imgPreCar;
+    const value = this.getValue(key);
+    if (prefix === undefined || prefix === '' || value === '') return undefined;
+    const url = prefix + value;
+    return isWebLink(url) ? url : undefined;
+  }
+
   /** The reset: every value gone, then the defaults of a form of that access type. */
   _initData(formType: string): void {
     this.generation++;
@@ -417,8 +464,10 @@ export class VehAccessNotifier extends ChangeNotifier {
   async _proxyDropList(): Promise<void> {
     const drop = this.drop;
     const sims = await netMgr.post(vehPaths.getSimNo);
+    if (this.disposed) return;
     if (Array.isArray(sims)) drop.setDropMap('dropKeySim', sims);
     const devices = await netMgr.post(vehPaths.getDasedevice);
+    if (this.disposed) return;
     if (Array.isArray(devices)) drop.setDropMap('dropKeyDevice', devices);
     this.notifyListeners();
   }

@@ -2,8 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { vehPaths } from '@app/constants/server_paths';
 import { loginMgr } from '@app/mgr/login_mgr';
+import { change } from '@test';
 import { captureConsole } from '@test/console';
-import { withStandInServer } from '@test/stand_in';
+import { ok, withStandInServer } from '@test/stand_in';
 import { openVehForm, signInDemo, toasts } from '@test/veh_form';
 import type { VehFormHarness } from '@test/veh_form';
 
@@ -157,6 +158,28 @@ describe('the body of each network operation', () => {
     expect(body[0]).toBe(`url: ${vehPaths.newNetWork}`);
     expect(body).toContain('dictTransTypeNo : 4 (key: dictTransTypeNo)');
     expect(body.some((line) => line.includes('demo-session-token'))).toBe(false);
+  });
+
+  it('closes its own page, however many routes lie above it', async () => {
+    const { form, page, nav, settle } = await openFilled();
+    const above = change(() => nav.push({ build: () => null }));
+    await form.proxyDone();
+    await settle();
+    expect(toasts()).toEqual(['新装入网成功～']);
+    expect(page.active).toBe(false);
+    expect(above.active).toBe(true);
+  });
+
+  it('changes nothing when the success comes after the form has gone', async () => {
+    const { form, page, nav, settle } = await openFilled();
+    stand.server.script(vehPaths.newNetWork, { delayMs: 30, body: ok(null) });
+    const saving = form.proxyDone();
+    form.dispose();
+    await saving;
+    await settle();
+    expect(toasts()).toEqual([]);
+    expect(page.active).toBe(true);
+    expect(nav.routes).toHaveLength(2);
   });
 
   it('keeps the form open and unchanged when the server refuses', async () => {

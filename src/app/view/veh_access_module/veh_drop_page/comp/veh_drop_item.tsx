@@ -1,11 +1,9 @@
-import { useLayoutEffect, useRef } from 'react';
-
 import type { ViewContext } from '@platform/nav/view_context';
-import { css } from '@platform/color';
 import { fs } from '@kit/mgr/app_mgr';
 import { ZImage } from '@kit/widgets/z_image';
 import { ZSepH } from '@kit/widgets/z_sep_h';
 import { ZTap } from '@kit/widgets/z_tap';
+import { ZTextFit } from '@kit/widgets/z_text_fit';
 
 export interface VehDropItemProps {
   typename: string;
@@ -16,36 +14,8 @@ export interface VehDropItemProps {
 const checkedColor = 0xff026dee;
 const uncheckedColor = 0xffababab;
 
-/** How much a name of `natural` width must shrink to fit in `available`: never more than 1. */
-export function fitScale(available: number, natural: number): number {
-  if (natural <= 0 || available <= 0 || natural <= available) return 1;
-  return available / natural;
-}
-
 /** One row of the chooser: the name on one line, shrunk to fit, and the mark when chosen. */
 export function VehDropItem({ typename, checked, onTap }: VehDropItemProps) {
-  const fitBox = useRef<HTMLDivElement>(null);
-  const nameRef = useRef<HTMLSpanElement>(null);
-
-  // The name keeps its size unless it is wider than the row leaves it; then the whole line is
-  // drawn smaller, as one, rather than cut off.
-  useLayoutEffect(() => {
-    const box = fitBox.current;
-    const name = nameRef.current;
-    if (!box || !name) return;
-    const fit = () => {
-      // offsetWidth is the laid-out width, which the transform does not change.
-      const scale = fitScale(box.clientWidth, name.offsetWidth);
-      name.style.transform = scale < 1 ? `scale(${scale})` : '';
-    };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(fit);
-    observer.observe(box);
-    observer.observe(name);
-    return () => observer.disconnect();
-  }, [typename]);
-
   return (
     <ZTap
       role="option"
@@ -61,26 +31,13 @@ export function VehDropItem({ typename, checked, onTap }: VehDropItemProps) {
         boxSizing: 'border-box',
       }}
     >
-      <div
-        ref={fitBox}
-        style={{ flex: '1 1 0%', minWidth: 0, overflow: 'hidden', display: 'flex' }}
-      >
-        {typename !== '' && (
-          <span
-            ref={nameRef}
-            data-testid="veh-drop-name"
-            style={{
-              display: 'inline-block',
-              whiteSpace: 'pre',
-              transformOrigin: 'left center',
-              fontSize: fs(45),
-              color: css(checked ? checkedColor : uncheckedColor),
-            }}
-          >
-            {typename}
-          </span>
-        )}
-      </div>
+      {/* A name wider than the row is drawn smaller, as one line, rather than cut off. */}
+      <ZTextFit
+        text={typename}
+        size={45}
+        color={checked ? checkedColor : uncheckedColor}
+        style={{ flex: '1 1 0%' }}
+      />
       {checked && (
         <>
           <ZSepH width={15} />
