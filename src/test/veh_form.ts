@@ -1,13 +1,16 @@
 import { createElement } from 'react';
 import { vi } from 'vitest';
 
+import type { RouteEntry, RouteTable } from '@platform/nav/navigator';
 import { setServerForTests } from '@app/constants/configConstans';
 import { loadRegionJson } from '@app/entity/region';
 import { loginMgr } from '@app/mgr/login_mgr';
 import { netMgr } from '@app/mgr/net_mgr';
 import { DropNotifier } from '@app/notifier/drop_notifier';
 import { VehAccessNotifier } from '@app/view/veh_access_module/veh_access_page/veh_access_notifier';
+import { VehAccessPage } from '@app/view/veh_access_module/veh_access_page/veh_access_page';
 import { VehType } from '@app/view/veh_access_module/veh_access_page/veh_data_type';
+import { VehSwitchPage } from '@app/view/veh_switch_module/veh_switch_page/veh_switch_page';
 
 import { renderInApp } from './app';
 import type { Harness } from './index';
@@ -62,10 +65,55 @@ export async function openVehForm(vehType: VehType = VehType.vehAccess): Promise
       });
     }
   };
-  const form = new VehAccessNotifier().init({ len: 14, vehType });
+  const form = new VehAccessNotifier().init({ len: 14, vehType, page });
   let count = 0;
   form.addListener(() => count++);
   await settle();
   count = 0;
   return { form, drop, page, nav: harness.nav, heard: () => count, settle };
+}
+
+export interface VehPageHarness extends Omit<VehFormHarness, 'heard'> {
+  /** The routes pushed by name since the page opened, with their arguments. */
+  pushed: () => { name: string | undefined; args: unknown }[];
+}
+
+/**
+ * A vehicle form page opened by its route above the home route, as the home page opens it, with
+ * the choice lists of the login loaded and the page's first requests answered. `routes` adds or
+ * replaces pages the form opens (the chooser, the picture pages).
+ */
+export async function openVehPage(
+  vehType: VehType = VehType.vehAccess,
+  routes: RouteTable = {},
+): Promise<VehPageHarness> {
+  await loadRegionJson();
+  const pages: RouteTable = {
+    '/VehAccessPage': { build: () => createElement(VehAccessPage) },
+    '/VehSwitchPage': { build: () => createElement(VehSwitchPage) },
+    ...routes,
+  };
+  const pushed: { name: string | undefined; args: unknown }[] = [];
+  const harness = renderInApp(createElement('span'), {
+    routes: pages,
+    observers: [{ didPush: (route) => void pushed.push({ name: route.name, args: route.args }) }],
+  });
+  const drop = harness.ctx.read(DropNotifier);
+  await act(() => drop.proxy());
+  const post = vi.spyOn(netMgr, 'post');
+  const settle = async () => {
+    for (let seen = -1; seen !== post.mock.results.length;) {
+      seen = post.mock.results.length;
+      await act(async () => {
+        await Promise.all(post.mock.results.map((r) => r.value));
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+    }
+  };
+  const name = vehType === VehType.vehAccess ? '/VehAccessPage' : '/VehSwitchPage';
+  const page = change(() => harness.nav.pushNamed(name));
+  pushed.length = 0;
+  await settle();
+  const form = (page as RouteEntry).scope.read(VehAccessNotifier);
+  return { form, drop, page, nav: harness.nav, settle, pushed: () => [...pushed] };
 }

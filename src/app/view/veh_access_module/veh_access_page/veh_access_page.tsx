@@ -1,5 +1,14 @@
-import { XPlainPage } from '../../compx/x_plain_page';
+import { VehBasePage } from './veh_base_page';
+import { VehAccessConfig } from './veh_data_config';
+import { VehFormRoute } from './veh_form_route';
 
+const config = () => new VehAccessConfig();
+
+/** "车辆入网": a new entry or a re-entry of a vehicle. */
 export function VehAccessPage() {
-  return <XPlainPage data-testid="veh-access-page" title="车辆入网" backTitle="首页" />;
+  return (
+    <VehFormRoute>
+      <VehBasePage config={config} data-testid="veh-access-page" />
+    </VehFormRoute>
+  );
 }
