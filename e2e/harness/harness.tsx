@@ -1,7 +1,8 @@
 // A page for end-to-end tests of the kit alone, built only into the end-to-end bundle: one button
 // sends a request under the loading overlay, so a test can watch the round trip; another picks a
 // picture and uploads it; two open the date panel on 31 January 2024. With ?view=placements it
-// shows pictures in boxes larger than themselves instead.
+// shows pictures in boxes larger than themselves instead; with ?view=app the whole app runs, its
+// vehicle chooser replaced by a stand-in.
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 
@@ -11,10 +12,12 @@ import { appMgr } from '@kit/mgr/app_mgr';
 import { ZTheme } from '@kit/theme/z_theme';
 import { zNetPost, zNetUploadImg } from '@kit/utils/net_utils';
 import { ZPickerImage } from '@kit/widgets/z_picker_image/z_picker_image';
+import { main } from '@app/main';
 import type { XPickerDateMode } from '@app/view/compx/x_picker_date_panel';
 import { XPickerDatePanel } from '@app/view/compx/x_picker_date_panel';
 
 import { Placements } from './placements';
+import { VehChooserStub } from './veh_chooser_stub';
 
 const baseUrl = import.meta.env.VITE_BASE_URL;
 
@@ -69,13 +72,16 @@ function Home() {
 }
 
 const view = new URLSearchParams(location.search).get('view');
-const nav = new Navigator({
-  routes: { '/': { build: () => (view === 'placements' ? <Placements /> : <Home />) } },
-  initialRoute: '/',
-});
-
-createRoot(document.getElementById('root')!).render(
-  <ZTheme>
-    <NavigatorView nav={nav} />
-  </ZTheme>,
-);
+if (view === 'app') {
+  main({ routes: { '/VehAskPage': { build: () => <VehChooserStub /> } } });
+} else {
+  const nav = new Navigator({
+    routes: { '/': { build: () => (view === 'placements' ? <Placements /> : <Home />) } },
+    initialRoute: '/',
+  });
+  createRoot(document.getElementById('root')!).render(
+    <ZTheme>
+      <NavigatorView nav={nav} />
+    </ZTheme>,
+  );
+}

@@ -161,11 +161,16 @@ export function connectServices(): void {
   loginMgr.setLoginOpener((ctx) => LoginPage.show(ctx));
 }
 
-/** The app's route stack, opened on "/". */
-export function createAppNavigator(options: { animate?: boolean } = {}): Navigator {
+/**
+ * The app's route stack, opened on "/". `routes` replaces pages of the table: the end-to-end
+ * harness puts stand-ins there for pages another screen is tested against.
+ */
+export function createAppNavigator(
+  options: { animate?: boolean; routes?: RouteTable } = {},
+): Navigator {
   connectServices();
   return new Navigator({
-    routes: routeTable,
+    routes: { ...routeTable, ...options.routes },
     initialRoute: '/',
     observers: [sharedNavObserver()],
     scope: createRootScope(),
