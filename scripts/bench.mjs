@@ -23,6 +23,25 @@ const RUNS = 5;
 const MARK_TIMEOUT_MS = 30_000;
 /** Each statistics chart sets it once, when its first picture is complete. */
 const CHART_DRAWN_MARK = 'stat-chart-drawn';
+/* global window, document, requestAnimationFrame -- the page functions run in the browser */
+
+/** The vehicle form sets it once its first sections are drawn. */
+const VEH_FORM_DRAWN_MARK = 'veh-form-drawn';
+/** Keys typed into one text item of the fully unfolded form, each timed to the next frame. */
+const FORM_KEYS = 'abcdefghijklmnopqrstuvwxyz0123456789';
+/** The form's sections that start folded. */
+const FOLDED_SECTIONS = [
+  '终端信息',
+  '客户项目',
+  '落籍信息',
+  '入网信息',
+  '入网图片',
+  '车辆附加信息',
+  '客户附加信息',
+  '安装信息',
+  '检测信息',
+  '费用标准',
+];
 /** The chunk that carries the charting library. */
 const CHART_CHUNK = /^assets\/echarts_lib-[\w-]+\.js$/;
 
@@ -67,7 +86,75 @@ const measurements = [
       }, CHART_DRAWN_MARK);
     },
   },
+  {
+    // From the tap on the home button: the page's code and the region table arrive, the form
+    // is made and its first two sections are drawn.
+    name: 'tap on 车辆入网 → its first sections drawn',
+    runs: RUNS,
+    budgetMs: 500,
+    async run({ page, appUrl }) {
+      return openVehForm(page, appUrl);
+    },
+  },
+  {
+    // Every section unfolded (about ninety items); each key's time from its event to the frame
+    // that follows it. The figure of a run is its 95th percentile.
+    name: `key in a text item → next frame, every section unfolded (p95 of ${FORM_KEYS.length} keys)`,
+    runs: RUNS,
+    budgetMs: 50,
+    async run({ page, appUrl }) {
+      await openVehForm(page, appUrl);
+      for (const name of FOLDED_SECTIONS) {
+        await page.getByRole('button', { name, exact: true }).click();
+      }
+      await page.getByPlaceholder('请输入车辆备注').waitFor();
+      await page.waitForTimeout(500);
+      await page.evaluate(() => {
+        window.__keyTimes = [];
+        document.addEventListener(
+          'keydown',
+          (e) => {
+            const at = e.timeStamp;
+            // After the frame's own work: its animation callbacks run first, then it is drawn.
+            requestAnimationFrame(() =>
+              setTimeout(() => window.__keyTimes.push(performance.now() - at), 0),
+            );
+          },
+          true,
+        );
+      });
+      await page.getByPlaceholder('请输入车辆颜色').focus();
+      await page.keyboard.type(FORM_KEYS, { delay: 80 });
+      await page.waitForTimeout(300);
+      const times = await page.evaluate(() => window.__keyTimes);
+      if (times.length !== FORM_KEYS.length) throw new Error(`timed ${times.length} keys`);
+      return percentile(times, 95);
+    },
+  },
 ];
+
+/** The demo session restored, the home data in, then the form opened by its button. */
+async function openVehForm(page, appUrl) {
+  await page.addInitScript(() => {
+    localStorage.setItem('quillon_phone', JSON.stringify('13800000000'));
+    localStorage.setItem('quillon_token', JSON.stringify('demo-session-token'));
+    localStorage.setItem('quillon_ever_install_0.0.9', 'true');
+    localStorage.setItem('quillon_ever_caveat_0.0.9', 'true');
+  });
+  await page.goto(appUrl);
+  // The rights come with the user record; the charts are drawn once everything has loaded.
+  await page.waitForFunction(
+    (mark) => performance.getEntriesByName(mark, 'mark').length >= 3,
+    CHART_DRAWN_MARK,
+    { timeout: MARK_TIMEOUT_MS, polling: 50 },
+  );
+  await page.evaluate(() => {
+    window.__tapAt = performance.now();
+    document.querySelector('[data-testid="module-VehAccessPage"]').click();
+  });
+  const drawn = await markTime(page, VEH_FORM_DRAWN_MARK);
+  return drawn - (await page.evaluate(() => window.__tapAt));
+}
 
 let failed = false;
 
@@ -252,6 +339,11 @@ function kB(bytes) {
 
 function pad(file) {
   return file.padEnd(40);
+}
+
+function percentile(values, p) {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
 }
 
 function median(values) {

@@ -13,7 +13,6 @@ import type { ZTextStyle } from '@kit/theme/z_text_style';
 import { ZThemeData } from '@kit/theme/z_theme_data';
 import { ZNavObserver } from '@kit/z_nav_observer';
 
-import { loadRegionJson } from './entity/region';
 import { loginMgr } from './mgr/login_mgr';
 import { DropNotifier } from './notifier/drop_notifier';
 import { MainNotifier } from './notifier/main_notifier';
@@ -21,6 +20,7 @@ import { UserNotifier } from './notifier/user_notifier';
 import { LoginPage } from './view/authenticate/login_page/login_page';
 import { MainPage } from './view/main_page/main_page';
 import { MsgPage } from './view/other_page/msg_page/msg_page';
+import { vehAccessRoute, vehSwitchRoute } from './veh_form_routes';
 
 function getTextStyle(color: number): ZTextStyle {
   return { fontSize: 45, fontWeight: 400, decoration: 'none', inherit: true, color };
@@ -60,18 +60,6 @@ function lazyPage(load: () => Promise<ComponentType>): RouteTable[string] {
       </Suspense>
     ),
   };
-}
-
-/**
- * A vehicle form: the region table it reads at once is fetched beside the page's code rather than
- * after it. The page itself waits for the table and says so when it cannot be had.
- */
-function vehFormPage(load: () => Promise<ComponentType>): RouteTable[string] {
-  return lazyPage(() => {
-    // The page's own wait reports a failure and tries again; this head start needs no report.
-    loadRegionJson().catch(() => {});
-    return load();
-  });
 }
 
 export const routeTable: RouteTable = {
@@ -128,12 +116,8 @@ export const routeTable: RouteTable = {
   '/PicViewPage': lazyPage(() =>
     import('./view/other_page/pic_view_page/pic_view_page').then((m) => m.PicViewPage),
   ),
-  '/VehAccessPage': vehFormPage(() =>
-    import('./view/veh_access_module/veh_access_page/veh_access_page').then((m) => m.VehAccessPage),
-  ),
-  '/VehSwitchPage': vehFormPage(() =>
-    import('./view/veh_switch_module/veh_switch_page/veh_switch_page').then((m) => m.VehSwitchPage),
-  ),
+  '/VehAccessPage': vehAccessRoute,
+  '/VehSwitchPage': vehSwitchRoute,
   '/StatChartPage': lazyPage(() =>
     import('./view/other_page/stat_chart_page/stat_chart_page').then((m) => m.StatChartPage),
   ),

@@ -31,12 +31,15 @@ export function ZAnimatedSize({
     // Without an observer (test DOMs) the height simply follows the content.
     if (!frame || !content || typeof ResizeObserver === 'undefined') return;
     let first = true;
-    const observer = new ResizeObserver(() => {
-      const height = `${content.offsetHeight}px`;
+    const observer = new ResizeObserver((entries) => {
+      // The size comes with the report: reading it from the element would lay the page out
+      // again for every animated box on it.
+      const box = entries[entries.length - 1].borderBoxSize?.[0];
+      const height = box ? box.blockSize : content.offsetHeight;
       // The observer reports after layout and before the frame is drawn: the frame still has its
       // old height, from which the transition runs.
       frame.style.transition = first ? 'none' : `height ${durationMs}ms linear`;
-      frame.style.height = height;
+      frame.style.height = `${height}px`;
       first = false;
     });
     observer.observe(content);

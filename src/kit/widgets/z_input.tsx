@@ -396,6 +396,15 @@ function bindField(
     if (focused()) onSelectionMaybeMoved();
   };
 
+  // Only the focused field's caret can move: the document is listened to while this field has
+  // the focus, rather than by every field of a long form at every caret move.
+  const doc = el.ownerDocument;
+  const onFocus = () => {
+    doc.addEventListener('selectionchange', onDocumentSelectionChange);
+    onSelectionMaybeMoved();
+  };
+  const onBlur = () => doc.removeEventListener('selectionchange', onDocumentSelectionChange);
+
   const onKeyDown = (e: KeyboardEvent) => {
     if (e.key !== 'Enter' || multiline) return;
     // Enter that confirms an IME's candidate belongs to the IME.
@@ -443,13 +452,14 @@ function bindField(
     [el, 'cut', onCopyOrCut],
     [el, 'select', onSelectionMaybeMoved],
     [el, 'selectionchange', onSelectionMaybeMoved],
-    [el, 'focus', onSelectionMaybeMoved],
+    [el, 'focus', onFocus],
+    [el, 'blur', onBlur],
     [el, 'keyup', onSelectionMaybeMoved],
     [el, 'mouseup', onSelectionMaybeMoved],
     [el, 'touchend', onSelectionMaybeMoved],
-    [el.ownerDocument, 'selectionchange', onDocumentSelectionChange],
   ];
   for (const [target, type, fn] of listeners) target.addEventListener(type, fn);
+  if (focused()) doc.addEventListener('selectionchange', onDocumentSelectionChange);
 
   // The wrapped lines, and so the height, change with the width.
   const resize =
@@ -470,6 +480,7 @@ function bindField(
       resize?.disconnect();
       clearTimeout(endedTimer);
       for (const [target, type, fn] of listeners) target.removeEventListener(type, fn);
+      doc.removeEventListener('selectionchange', onDocumentSelectionChange);
     },
   };
 }

@@ -69,7 +69,8 @@ export function ZTextFit({
         display: 'flex',
         justifyContent: justify,
         minWidth: 0,
-        overflow: 'hidden',
+        // No clip: the scaled line fits by itself, and a clip on every label of a long form
+        // would be composited apart from its neighbours on every frame.
       })}
     >
       <span

@@ -25,4 +25,18 @@ describe('NavigatorView', () => {
     expect(screen.queryByRole('button', { name: '底层' })).toBeNull();
     expect(screen.getByRole('button', { name: '上层' })).toBeTruthy();
   });
+
+  it('builds a page once, however many routes come and go above it', () => {
+    const built = vi.fn();
+    function Page() {
+      built();
+      return <span>首页</span>;
+    }
+    const { nav } = render(<span />);
+    change(() => nav.push({ build: () => <Page /> }));
+    const above = change(() => nav.push({ build: () => <span>上层</span> }));
+    change(() => above.remove());
+    expect(built).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('首页')).toBeTruthy();
+  });
 });

@@ -82,10 +82,17 @@ class RouteErrorBoundary extends Component<
 }
 
 // The route's builder runs inside the route's error boundary, so a page that fails to build
-// leaves the rest of the app running.
-function RouteBody({ build, ctx }: { build: RouteEntry['spec']['build']; ctx: ViewContext }) {
+// leaves the rest of the app running. A route pushed above or popped off changes only how this
+// one lies on screen: its page is not built again for it.
+const RouteBody = memo(function RouteBody({
+  build,
+  ctx,
+}: {
+  build: RouteEntry['spec']['build'];
+  ctx: ViewContext;
+}) {
   return <>{build(ctx)}</>;
-}
+});
 
 const RouteLayer = memo(function RouteLayer({
   nav,

@@ -1,4 +1,7 @@
+import { useEffect } from 'react';
+
 import type { ViewContext } from '@platform/nav/view_context';
+import { useSelect } from '@platform/notifier/provider';
 import { ZImage } from '@kit/widgets/z_image';
 import { ZPadding } from '@kit/widgets/z_padding';
 import { ZSizeBox } from '@kit/widgets/z_size_box';
@@ -7,6 +10,7 @@ import { ZText } from '@kit/widgets/z_text';
 import { ZToast } from '@kit/widgets/z_toast';
 import type { AuthorityFlag } from '@app/entity/authority';
 import { UserNotifier } from '@app/notifier/user_notifier';
+import { prefetchVehForms } from '@app/veh_form_routes';
 
 import { VehAskType } from '../../veh_ask_module/veh_ask_page/veh_ask_type';
 
@@ -69,6 +73,14 @@ function open(ctx: ViewContext, entry: ModuleEntry): void {
 
 /** The five module buttons of the home page. */
 export function MSubMid() {
+  const access = useSelect(UserNotifier, (u) => u.authority.ifAccessNetwork);
+  const transfer = useSelect(UserNotifier, (u) => u.authority.ifTransferNetwork);
+  // The forms are the heaviest screens behind these buttons: their code comes while the home
+  // page idles, for the user who may open them.
+  useEffect(() => {
+    if (!access && !transfer) return;
+    return prefetchVehForms({ access, transfer });
+  }, [access, transfer]);
   return (
     <ZPadding horizontal={55} style={{ alignSelf: 'stretch' }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>

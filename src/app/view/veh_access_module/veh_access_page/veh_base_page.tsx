@@ -1,4 +1,4 @@
-import { Fragment, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 
 import { useRoute } from '@platform/nav/route_view';
 import { useProvideRead } from '@platform/notifier/provider';
@@ -13,6 +13,9 @@ import { VehSubPanel } from './comp/veh_sub_panel';
 import { VehAccessNotifier } from './veh_access_notifier';
 import type { VehBaseConfig } from './veh_data_config';
 import { VehInfoType, VehType } from './veh_data_type';
+
+/** Set once a form's first sections are on screen; the bench times the opening by it. */
+export const vehFormDrawnMark = 'veh-form-drawn';
 
 export interface VehBasePageProps {
   /** The page's sections; made once per opening of the page. */
@@ -32,6 +35,10 @@ export function VehBasePage({ config, 'data-testid': testId }: VehBasePageProps)
     new VehAccessNotifier().init({ len: VehInfoType.end + 1, vehType: page.vehType, page: route }),
   );
   const [sections] = useState(() => page.configList);
+  useEffect(() => {
+    // The frame after the first build, once it has been drawn.
+    requestAnimationFrame(() => setTimeout(() => performance.mark(vehFormDrawnMark), 0));
+  }, []);
 
   return (
     <ZFocus style={{ flex: '1 1 0%', minHeight: 0 }}>

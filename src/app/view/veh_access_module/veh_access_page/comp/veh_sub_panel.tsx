@@ -73,7 +73,13 @@ function VehSubCard({ data, infoType }: { data: VehDataSub; infoType: VehInfoTyp
       role="region"
       aria-label={title}
       data-testid={`veh-sub-${infoType}`}
-      style={{ alignSelf: 'center' }}
+      style={{
+        alignSelf: 'center',
+        // A card scrolled out of sight is neither laid out nor painted: a keystroke in one field
+        // of a long, fully unfolded form redraws only the cards on screen.
+        contentVisibility: 'auto',
+        containIntrinsicSize: 'auto 300px',
+      }}
     >
       <ZPadding horizontal={40} style={{ minWidth: 0 }}>
         <ZTouch
