@@ -65,18 +65,7 @@ const measurements = [
     name: 'login reply → three statistics charts drawn',
     runs: RUNS,
     async run({ page, appUrl }) {
-      await page.addInitScript(() => {
-        localStorage.setItem('quillon_phone', JSON.stringify('13800000000'));
-        localStorage.setItem('quillon_token', JSON.stringify('demo-session-token'));
-        localStorage.setItem('quillon_ever_install_0.0.9', 'true');
-        localStorage.setItem('quillon_ever_caveat_0.0.9', 'true');
-      });
-      await page.goto(appUrl);
-      await page.waitForFunction(
-        (mark) => performance.getEntriesByName(mark, 'mark').length >= 3,
-        CHART_DRAWN_MARK,
-        { timeout: MARK_TIMEOUT_MS, polling: 50 },
-      );
+      await openHomeWithSession(page, appUrl);
       return page.evaluate((mark) => {
         const login = performance
           .getEntriesByType('resource')
@@ -133,8 +122,8 @@ const measurements = [
   },
 ];
 
-/** The demo session restored, the home data in, then the form opened by its button. */
-async function openVehForm(page, appUrl) {
+/** The home page on the stand-in's seeded session, until its three charts are drawn. */
+async function openHomeWithSession(page, appUrl) {
   await page.addInitScript(() => {
     localStorage.setItem('quillon_phone', JSON.stringify('13800000000'));
     localStorage.setItem('quillon_token', JSON.stringify('demo-session-token'));
@@ -142,12 +131,17 @@ async function openVehForm(page, appUrl) {
     localStorage.setItem('quillon_ever_caveat_0.0.9', 'true');
   });
   await page.goto(appUrl);
-  // The rights come with the user record; the charts are drawn once everything has loaded.
   await page.waitForFunction(
     (mark) => performance.getEntriesByName(mark, 'mark').length >= 3,
     CHART_DRAWN_MARK,
     { timeout: MARK_TIMEOUT_MS, polling: 50 },
   );
+}
+
+/** The demo session restored, the home data in, then the form opened by its button. */
+async function openVehForm(page, appUrl) {
+  // The rights come with the user record; the charts are drawn once everything has loaded.
+  await openHomeWithSession(page, appUrl);
   await page.evaluate(() => {
     window.__tapAt = performance.now();
     document.querySelector('[data-testid="module-VehAccessPage"]').click();

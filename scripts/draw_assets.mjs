@@ -479,7 +479,41 @@ function encodePng(width, height, rgba) {
   ]);
 }
 
+const svgOf = (pw, ph, w, h, body) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${pw}" height="${ph}" ` +
+  `viewBox="0 0 ${w} ${h}">${body}</svg>`;
+
+function save(fileName, bytes, pw, ph) {
+  const file = join(out, fileName);
+  mkdirSync(dirname(file), { recursive: true });
+  writeFileSync(file, bytes);
+  console.log(`${fileName}  ${pw}x${ph}  ${(bytes.length / 1024).toFixed(1)} KB`);
+}
+
 /* global Image, document -- the page function runs in the browser */
+/**
+ * The SVG drawn at pw x ph in the browser: its RGBA pixels, or with a JPEG quality the base64 of
+ * that JPEG.
+ */
+function rasterise(page, svg, pw, ph, quality) {
+  return page.evaluate(
+    async ({ svg, pw, ph, quality }) => {
+      const img = new Image();
+      img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = pw;
+      canvas.height = ph;
+      const g = canvas.getContext('2d');
+      g.drawImage(img, 0, 0, pw, ph);
+      if (quality === undefined) return Array.from(g.getImageData(0, 0, pw, ph).data);
+      const url = canvas.toDataURL('image/jpeg', quality);
+      return url.slice(url.indexOf(',') + 1);
+    },
+    { svg, pw, ph, quality },
+  );
+}
+
 async function main() {
   const wanted = process.argv.slice(2);
   const unknown = wanted.filter((n) => !(n in drawings) && !(n in photos));
@@ -497,54 +531,14 @@ async function main() {
       const [w, h, scale, body] = drawings[name];
       const pw = Math.round(w * scale);
       const ph = Math.round(h * scale);
-      const svg =
-        `<svg xmlns="http://www.w3.org/2000/svg" width="${pw}" height="${ph}" ` +
-        `viewBox="0 0 ${w} ${h}">${body}</svg>`;
-      const rgba = await page.evaluate(
-        async ({ svg, pw, ph }) => {
-          const img = new Image();
-          img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
-          await img.decode();
-          const canvas = document.createElement('canvas');
-          canvas.width = pw;
-          canvas.height = ph;
-          const g = canvas.getContext('2d');
-          g.drawImage(img, 0, 0, pw, ph);
-          return Array.from(g.getImageData(0, 0, pw, ph).data);
-        },
-        { svg, pw, ph },
-      );
-      const file = join(out, `${name}.png`);
-      mkdirSync(dirname(file), { recursive: true });
+      const rgba = await rasterise(page, svgOf(pw, ph, w, h, body), pw, ph);
       const png = encodePng(pw, ph, Uint8Array.from(rgba));
-      writeFileSync(file, png);
-      console.log(`${name}.png  ${pw}x${ph}  ${(png.length / 1024).toFixed(1)} KB`);
+      save(`${name}.png`, png, pw, ph);
     }
     for (const name of all.filter((n) => n in photos)) {
       const [pw, ph, body] = photos[name];
-      const svg =
-        `<svg xmlns="http://www.w3.org/2000/svg" width="${pw}" height="${ph}" ` +
-        `viewBox="0 0 ${pw} ${ph}">${body}</svg>`;
-      const base64 = await page.evaluate(
-        async ({ svg, pw, ph, quality }) => {
-          const img = new Image();
-          img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
-          await img.decode();
-          const canvas = document.createElement('canvas');
-          canvas.width = pw;
-          canvas.height = ph;
-          const g = canvas.getContext('2d');
-          g.drawImage(img, 0, 0, pw, ph);
-          const url = canvas.toDataURL('image/jpeg', quality);
-          return url.slice(url.indexOf(',') + 1);
-        },
-        { svg, pw, ph, quality: JPEG_QUALITY },
-      );
-      const file = join(out, `${name}.jpg`);
-      mkdirSync(dirname(file), { recursive: true });
-      const jpeg = Buffer.from(base64, 'base64');
-      writeFileSync(file, jpeg);
-      console.log(`${name}.jpg  ${pw}x${ph}  ${(jpeg.length / 1024).toFixed(1)} KB`);
+      const base64 = await rasterise(page, svgOf(pw, ph, pw, ph, body), pw, ph, JPEG_QUALITY);
+      save(`${name}.jpg`, Buffer.from(base64, 'base64'), pw, ph);
     }
   } finally {
     await browser.close();

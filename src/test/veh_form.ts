@@ -30,6 +30,20 @@ export function signInDemo(url: string, ifNationalNetwork: string | undefined = 
 export const toasts = (): (string | null)[] =>
   screen.queryAllByTestId('toast').map((t) => t.textContent);
 
+/** Waits until every request the app makes from now on, and what each one started, is handled. */
+function settleRequests(): () => Promise<void> {
+  const post = vi.spyOn(netMgr, 'post');
+  return async () => {
+    for (let seen = -1; seen !== post.mock.results.length;) {
+      seen = post.mock.results.length;
+      await act(async () => {
+        await Promise.all(post.mock.results.map((r) => r.value));
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+    }
+  };
+}
+
 export interface VehFormHarness {
   form: VehAccessNotifier;
   drop: DropNotifier;
@@ -55,16 +69,7 @@ export async function openVehForm(vehType: VehType = VehType.vehAccess): Promise
   const drop = harness.ctx.read(DropNotifier);
   await act(() => drop.proxy());
   const page = change(() => harness.nav.push({ build: () => null }));
-  const post = vi.spyOn(netMgr, 'post');
-  const settle = async () => {
-    for (let seen = -1; seen !== post.mock.results.length;) {
-      seen = post.mock.results.length;
-      await act(async () => {
-        await Promise.all(post.mock.results.map((r) => r.value));
-        await new Promise((resolve) => setTimeout(resolve, 0));
-      });
-    }
-  };
+  const settle = settleRequests();
   const form = new VehAccessNotifier().init({ len: 14, vehType, page });
   let count = 0;
   form.addListener(() => count++);
@@ -100,16 +105,7 @@ export async function openVehPage(
   });
   const drop = harness.ctx.read(DropNotifier);
   await act(() => drop.proxy());
-  const post = vi.spyOn(netMgr, 'post');
-  const settle = async () => {
-    for (let seen = -1; seen !== post.mock.results.length;) {
-      seen = post.mock.results.length;
-      await act(async () => {
-        await Promise.all(post.mock.results.map((r) => r.value));
-        await new Promise((resolve) => setTimeout(resolve, 0));
-      });
-    }
-  };
+  const settle = settleRequests();
   const name = vehType === VehType.vehAccess ? '/VehAccessPage' : '/VehSwitchPage';
   const page = change(() => harness.nav.pushNamed(name));
   pushed.length = 0;

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { useRoute } from '@platform/nav/route_view';
 import { Bill } from '@app/entity/bill';
 import { VehAskType } from '@app/view/veh_ask_module/veh_ask_page/veh_ask_type';
-import { act, screen, userEvent, waitFor, within } from '@test';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@test';
 import { withStandInServer } from '@test/stand_in';
 import { openVehPage, signInDemo } from '@test/veh_form';
 
@@ -104,6 +104,29 @@ describe('folding', () => {
 });
 
 describe('text inputs', () => {
+  it('keep a Chinese composition standing while the form hears each piece', async () => {
+    const { form } = await openVehPage();
+    const input = field('请输入车辆颜色');
+    const ime = (type: string, data = '') => {
+      const e = new CompositionEvent(type, { bubbles: true, data });
+      Object.defineProperty(e, 'data', { value: data });
+      act(() => void input.dispatchEvent(e));
+    };
+    ime('compositionstart');
+    for (const pinyin of ['b', 'ba', 'bai']) {
+      ime('compositionupdate', pinyin);
+      fireEvent.input(input, { target: { value: pinyin } });
+      // Another value changing meanwhile redraws the form, not this field.
+      act(() => form.setValue('numberPlateColor', pinyin));
+      expect(input.value).toBe(pinyin);
+    }
+    ime('compositionupdate', '白');
+    fireEvent.input(input, { target: { value: '白' } });
+    ime('compositionend', '白');
+    expect(input.value).toBe('白');
+    expect(form.getValue('color')).toBe('白');
+  });
+
   it('write every edit through at once', async () => {
     const { form } = await openVehPage();
     await userEvent.type(field('请输入车辆颜色'), '白');

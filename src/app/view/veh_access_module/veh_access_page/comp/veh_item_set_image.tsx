@@ -3,11 +3,9 @@ import { useState } from 'react';
 import type { ViewContext } from '@platform/nav/view_context';
 import { useRead, useSelect } from '@platform/notifier/provider';
 import { horizontalGradient } from '@kit/widgets/z_decoration';
-import { ZBox } from '@kit/widgets/z_box';
 import { ZImage } from '@kit/widgets/z_image';
 import { ZPickerImage } from '@kit/widgets/z_picker_image/z_picker_image';
 import { ZSepH } from '@kit/widgets/z_sep_h';
-import { ZTap } from '@kit/widgets/z_tap';
 import { ZText } from '@kit/widgets/z_text';
 import { ZToast } from '@kit/widgets/z_toast';
 import type { PicExArgs } from '@app/view/other_page/pic_ex_page/pic_ex_args';
@@ -15,6 +13,7 @@ import type { PicExArgs } from '@app/view/other_page/pic_ex_page/pic_ex_args';
 import { VehAccessNotifier } from '../veh_access_notifier';
 import { VehDataKey } from '../veh_data_key';
 import type { VehDataItem } from '../veh_data_sub';
+import { VehBtnBase } from './veh_btn_recog';
 import { vehItemTitle, VehItemBase } from './veh_item_base';
 import { VehItemBaseRight } from './veh_item_base_right';
 
@@ -109,29 +108,11 @@ function SetImageBtn({
   'aria-expanded'?: boolean;
 }) {
   return (
-    <ZTap {...rest} onTap={onTap} style={{ flexShrink: 0 }}>
-      <ZBox
-        width={width}
-        height={70}
-        radius={7}
-        gradient={btnGradient}
-        borderWidth={1}
-        borderColor={0xffffffff}
-      >
-        <div
-          style={{
-            display: 'flex',
-            flexDirection: 'row',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <ZText text={text} size={35} color={0xffeeeeee} />
-          {arrow !== undefined && (
-            <ZImage name={`veh_access/arrow_1_${arrow}`} width={30} height={17} />
-          )}
-        </div>
-      </ZBox>
-    </ZTap>
+    <VehBtnBase {...rest} onTap={onTap} width={width} gradient={btnGradient}>
+      <ZText text={text} size={35} color={0xffeeeeee} />
+      {arrow !== undefined && (
+        <ZImage name={`veh_access/arrow_1_${arrow}`} width={30} height={17} />
+      )}
+    </VehBtnBase>
   );
 }
