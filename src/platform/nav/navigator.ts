@@ -79,6 +79,8 @@ export class RouteEntry<T = unknown> implements RouteHandle<T> {
   readonly scope: NotifierScope;
   /** 'exiting' routes are off the stack but still drawn while their transition runs. */
   phase: 'active' | 'exiting' | 'gone' = 'active';
+  /** Its entrance has run: from now on an opaque route hides what lies below it. */
+  entered = false;
   readonly backHandlers: BackHandler[] = [];
   private resolveResult!: (value: T | undefined) => void;
 
@@ -173,6 +175,7 @@ export class Navigator {
 
   push<T>(spec: RouteSpec): RouteHandle<T> {
     const entry = new RouteEntry<T>(this, spec, this.rootScope);
+    this.enter(entry as RouteEntry);
     const previous = this.top;
     this.stack.push(entry as RouteEntry);
     this.changed();
@@ -195,6 +198,7 @@ export class Navigator {
   pushReplacement<T, R = unknown>(spec: RouteSpec, result?: R): RouteHandle<T> {
     const old = this.stack.pop();
     const entry = new RouteEntry<T>(this, spec, this.rootScope);
+    this.enter(entry as RouteEntry);
     this.stack.push(entry as RouteEntry);
     if (old) this.leave(old, result);
     this.changed();
@@ -294,6 +298,20 @@ export class Navigator {
     setTimeout(() => {
       this.exiting = this.exiting.filter((e) => e !== entry);
       this.finish(entry);
+      this.changed();
+    }, duration);
+  }
+
+  /** Marks the route entered once its entrance transition has had its time. */
+  private enter(entry: RouteEntry): void {
+    const duration = entry.spec.transition === 'none' ? 0 : (entry.spec.durationMs ?? 0);
+    if (!this.animate || duration <= 0) {
+      entry.entered = true;
+      return;
+    }
+    setTimeout(() => {
+      if (entry.phase !== 'active') return;
+      entry.entered = true;
       this.changed();
     }, duration);
   }

@@ -39,4 +39,19 @@ describe('NavigatorView', () => {
     expect(built).toHaveBeenCalledTimes(1);
     expect(screen.getByText('首页')).toBeTruthy();
   });
+
+  it('stops drawing what a whole-screen page covers, until that page leaves', () => {
+    const { nav } = render(<span>首页</span>);
+    const layer = (name: string) => document.querySelector(`[data-route="${name}"]`)!;
+    const dialog = change(() => nav.push({ build: () => <span>对话框</span> }));
+    expect(layer('/').getAttribute('data-covered')).toBeNull();
+    change(() => dialog.remove());
+    const page = change(() =>
+      nav.push({ name: '/Next', opaque: true, build: () => <span>下一页</span> }),
+    );
+    expect(layer('/').getAttribute('data-covered')).toBe('true');
+    expect(layer('/Next').getAttribute('data-covered')).toBeNull();
+    change(() => page.remove());
+    expect(layer('/').getAttribute('data-covered')).toBeNull();
+  });
 });

@@ -99,12 +99,15 @@ const RouteLayer = memo(function RouteLayer({
   entry,
   phase,
   inert,
+  covered,
   onError,
 }: {
   nav: Navigator;
   entry: RouteEntry;
   phase: RouteEntry['phase'];
   inert: boolean;
+  /** Lies under an opaque page that has come in: kept as it is, not drawn. */
+  covered: boolean;
   onError?: RouteErrorHandler;
 }) {
   const env = useColorEnv();
@@ -119,6 +122,7 @@ const RouteLayer = memo(function RouteLayer({
       data-route={spec.name ?? 'popup'}
       data-transition={spec.transition ?? 'none'}
       data-phase={visible ? 'active' : 'exiting'}
+      data-covered={covered ? 'true' : undefined}
       aria-hidden={inert || !visible ? true : undefined}
       inert={inert || !visible}
     >
@@ -179,6 +183,9 @@ export function NavigatorView({
           entry={entry}
           phase={entry.phase}
           inert={i < topIndex}
+          covered={drawn.some(
+            (above, j) => j > i && above.phase === 'active' && !!above.spec.opaque && above.entered,
+          )}
           onError={onRouteError}
         />
       ))}
