@@ -6,6 +6,8 @@ export type Listener = () => void;
  */
 export class ChangeNotifier {
   private listeners: Listener[] = [];
+  /** The registrations in place now; a large screen has hundreds, asked once each per change. */
+  private live = new Set<Listener>();
   private isDisposed = false;
   private changes = 0;
 
@@ -27,7 +29,9 @@ export class ChangeNotifier {
     if (this.isDisposed) return () => {};
     const entry: Listener = () => listener();
     this.listeners = [...this.listeners, entry];
+    this.live.add(entry);
     return () => {
+      if (!this.live.delete(entry)) return;
       this.listeners = this.listeners.filter((l) => l !== entry);
     };
   }
@@ -40,12 +44,13 @@ export class ChangeNotifier {
     const snapshot = this.listeners;
     for (const listener of snapshot) {
       if (this.isDisposed) return;
-      if (this.listeners.includes(listener)) listener();
+      if (this.live.has(listener)) listener();
     }
   }
 
   dispose(): void {
     this.isDisposed = true;
     this.listeners = [];
+    this.live.clear();
   }
 }
