@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+
+import { amountOf, amountText, sumAmounts, yuanText } from './amount';
+
+describe('amounts', () => {
+  it.each([
+    ['12.5', '12.50', 12.5],
+    ['3', '3.00', 3],
+    [' 88.8 ', '88.80', 88.8],
+    ['+1.005', '1.01', 1.01],
+    ['-2.345', '-2.35', -2.35],
+    ['.5', '0.50', 0.5],
+    ['1e3', '1000.00', 1000],
+    ['null', 'null', 0],
+    ['', '', 0],
+    ['abc', 'abc', 0],
+    ['NaN', 'NaN', 0],
+    ['Infinity', 'Infinity', 0],
+    ['12,5', '12,5', 0],
+  ])('reads %j as %j in a row and %s in a total', (text, shown, counted) => {
+    expect(amountText(text)).toBe(shown);
+    expect(amountOf(text)).toBe(counted);
+  });
+
+  it('sums to the cent without float noise, a non-number counting 0', () => {
+    expect(yuanText(sumAmounts(['0.1', '0.2']))).toBe('¥0.30');
+    expect(yuanText(sumAmounts(['1.1', '2.2', 'null', '3.3']))).toBe('¥6.60');
+    expect(yuanText(sumAmounts([]))).toBe('¥0.00');
+    // Each amount counts as its card shows it, so the total is the sum of the subtotals.
+    expect(yuanText(sumAmounts(['0.005', '0.005']))).toBe('¥0.02');
+  });
+});

@@ -1,0 +1,39 @@
+import Big from 'big.js';
+
+/**
+ * Amounts arrive as text (a `Bill`'s `receivables`) and are reckoned to the cent in decimal, never
+ * in binary floating point, so that a total never shows float noise (0.1 + 0.2 is 0.30). A text
+ * that is not a decimal number (a missing amount arrives as "null") counts as 0 in totals and is
+ * shown as it came.
+ */
+
+const decimal = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** The amount of a text to the cent (halves away from zero), or null when it is no number. */
+function centsOf(text: string | null | undefined): Big | null {
+  const t = text?.trim() ?? '';
+  if (!decimal.test(t)) return null;
+  return new Big(t.replace(/^\+/, '')).round(2, Big.roundHalfUp);
+}
+
+/** The amount with exactly two decimals ("12.5" gives "12.50"), or the text as it came. */
+export function amountText(text: string | null | undefined): string {
+  return centsOf(text)?.toFixed(2) ?? text ?? '';
+}
+
+/** The amount to the cent; 0 for a text that is no number. */
+export function amountOf(text: string | null | undefined): number {
+  return centsOf(text)?.toNumber() ?? 0;
+}
+
+/** The sum of the amounts to the cent, each counted as `amountOf` counts it. */
+export function sumAmounts(texts: Iterable<string | null | undefined>): number {
+  let sum = new Big(0);
+  for (const text of texts) sum = sum.plus(centsOf(text) ?? 0);
+  return sum.toNumber();
+}
+
+/** A total as shown: "¥" and exactly two decimals. */
+export function yuanText(amount: number): string {
+  return `¥${amount.toFixed(2)}`;
+}
