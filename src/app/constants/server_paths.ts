@@ -38,3 +38,11 @@ export const vehPaths = {
   getSimNo: '/renren-admin/app/commen/datList/getSimNo',
   getDasedevice: '/renren-admin/app/commen/datList/getDasedevice',
 } as const;
+
+/** Service charges: the open charges, their settlement and the two payment services' status. */
+export const collPaths = {
+  costBillSelect: '/renren-admin/app/commen/datList/costBillSelect',
+  costBill: '/renren-admin/app/costBill',
+  selectWX: '/renren-admin/app/WX/selectWX',
+  selectZFB: '/renren-admin/app/zfb/selectZFB',
+} as const;

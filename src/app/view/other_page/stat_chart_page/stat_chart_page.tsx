@@ -6,10 +6,10 @@ import { css } from '@platform/color';
 import { useRouteArgs } from '@platform/nav/route_view';
 import { useMediaQuery } from '@platform/use_media';
 import { ZBox } from '@kit/widgets/z_box';
+import { exposeForE2e } from '@app/utils/e2e_expose';
 
 import { XNavBar } from '../../compx/x_nav_bar';
 import { XPage } from '../../compx/x_page';
-import { exposeForE2e } from '../../main_page/comp/chart/e2e_expose';
 import { MStatBiz } from '../../main_page/comp/m_stat_biz';
 import { MStatColl } from '../../main_page/comp/m_stat_coll';
 import { MStatOp } from '../../main_page/comp/m_stat_op';

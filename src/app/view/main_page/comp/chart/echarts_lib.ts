@@ -8,8 +8,9 @@ import type { EChartsType } from 'echarts/core';
 import { getInstanceByDom, init, use as install } from 'echarts/core';
 import { CanvasRenderer } from 'echarts/renderers';
 
+import { exposeForE2e } from '@app/utils/e2e_expose';
+
 import type { ChartHandle, ChartLib, ChartOption } from './chart_lib';
-import { exposeForE2e } from './e2e_expose';
 
 install([
   BarChart,
