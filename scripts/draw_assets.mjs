@@ -382,6 +382,25 @@ const drawings = {
       `<path d="M4 17 V4 H17 M4 4 L18 18"/><path d="M33 4 H46 V17 M46 4 L32 18"/>` +
       `<path d="M4 33 V46 H17 M4 46 L18 32"/><path d="M33 46 H46 V33 M46 46 L32 32"/></g>`,
   ],
+  // The pay method panel: WeChat Pay's green tick in a circle, Alipay's blue square with "支".
+  'svc_chg/pay_wechat': [
+    106,
+    87,
+    1,
+    `<circle cx="53" cy="43.5" r="41" fill="#09BB07"/>` +
+      `<path d="M31 44 L46 58 L76 29" fill="none" stroke="#FFFFFF" stroke-width="9" ` +
+      `stroke-linecap="round" stroke-linejoin="round"/>`,
+  ],
+  'svc_chg/pay_ali': [
+    98,
+    75,
+    1,
+    `<rect x="12" y="0.5" width="74" height="74" rx="17" fill="#1677FF"/>` +
+      `<text x="49" y="56" text-anchor="middle" font-family="${font}" font-size="50" ` +
+      `font-weight="700" fill="#FFFFFF">支</text>`,
+  ],
+  // Before "结算": the panel it opens rises above the button.
+  'svc_chg/trangle': [36, 21, 1, `<path d="M18 2 L34 19 H2 Z" fill="#FFFFFF"/>`],
   'veh_access/arrow_2_down': [
     36,
     19,

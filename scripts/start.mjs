@@ -16,6 +16,8 @@ installIfStale();
 const children = [
   run('server', process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     PORT: String(SERVER_PORT),
+    // A QR code payment counts as paid at its second status query, 20 s after the code shows.
+    STAND_IN_AUTO_PAY_POLLS: '2',
   }),
   run('vite', process.execPath, [
     join(root, 'node_modules/vite/bin/vite.js'),

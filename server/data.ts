@@ -1,3 +1,5 @@
+import { seedCharges } from './coll_data';
+import type { CollCharge, CollTrade } from './coll_data';
 import { seedAccounts, seedDevices, seedSims, seedVehicles } from './veh_data';
 import type { VehAccount, VehRecord, VehTerminal } from './veh_data';
 
@@ -27,6 +29,10 @@ export interface SampleState {
   sims: VehTerminal[];
   devices: VehTerminal[];
   accounts: VehAccount[];
+  /** Service charges, open until a trade for them is paid. */
+  charges: CollCharge[];
+  /** Payment trades by their number. */
+  trades: Map<string, CollTrade>;
 }
 
 /** The filters of one statistics chart as the server stores them; '' is unset. */
@@ -153,6 +159,8 @@ function seed(): SampleState {
     sims: seedSims(),
     devices: seedDevices(),
     accounts: seedAccounts(),
+    charges: seedCharges(),
+    trades: new Map(),
   };
 }
 
@@ -169,6 +177,13 @@ export class SampleData implements SampleState {
   sims: VehTerminal[] = [];
   devices: VehTerminal[] = [];
   accounts: VehAccount[] = [];
+  charges: CollCharge[] = [];
+  trades = new Map<string, CollTrade>();
+  /**
+   * A setting of the run, kept across resets: a trade counts as paid at this status query (0:
+   * only when a test or the control API pays it), so that `npm start` can finish a payment.
+   */
+  autoPayAfterPolls = 0;
 
   constructor() {
     this.reset();

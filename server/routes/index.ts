@@ -1,5 +1,6 @@
 import type { SampleData } from '../data';
 import type { RouteModule, RouteTable } from '../route_table';
+import { registerCollRoutes } from './coll';
 import { registerHomeRoutes } from './home';
 import { registerSessionRoutes } from './session';
 import { registerStatSettingRoutes } from './stat_settings';
@@ -16,6 +17,7 @@ const modules: RouteModule[] = [
   registerStatisticsRoutes,
   registerStatSettingRoutes,
   registerVehAccessRoutes,
+  registerCollRoutes,
 ];
 
 export function registerRoutes(routes: RouteTable, data: SampleData): void {
