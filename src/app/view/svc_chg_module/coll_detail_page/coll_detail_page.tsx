@@ -1,5 +1,36 @@
-import { XPlainPage } from '../../compx/x_plain_page';
+import { Fragment } from 'react';
 
+import { useRouteArgs } from '@platform/nav/route_view';
+import { ZSepV } from '@kit/widgets/z_sep_v';
+import { sumAmounts } from '@app/utils/amount';
+
+import { XPlainPage } from '../../compx/x_plain_page';
+import { BillListScroll } from '../comp/bill_base_list';
+import { CollDetailType, readCollDetailArgs } from './coll_detail_args';
+import { CollBotDetail } from './comp/coll_bot_detail';
+import { CollDetail } from './comp/coll_detail';
+
+/** The charges about to be settled, one card each, with their total and "结算". */
 export function CollDetailPage() {
-  return <XPlainPage data-testid="coll-detail-page" title="结算" backTitle="收款业务" />;
+  const args = readCollDetailArgs(useRouteArgs());
+  const bills = args?.bills ?? [];
+  const sum = sumAmounts(bills.map((bill) => bill.receivables));
+  const settlementLists = bills.map((bill) => ({ id: bill.id ?? '' }));
+  return (
+    <XPlainPage
+      data-testid="coll-detail-page"
+      title={args?.type === CollDetailType.multiple ? '结算明细详情' : '收款详情'}
+      backTitle="收款业务"
+    >
+      <BillListScroll>
+        {bills.map((bill, i) => (
+          <Fragment key={i}>
+            {i > 0 && <ZSepV height={20} />}
+            <CollDetail bill={bill} />
+          </Fragment>
+        ))}
+      </BillListScroll>
+      <CollBotDetail sum={sum} settlementLists={settlementLists} />
+    </XPlainPage>
+  );
 }

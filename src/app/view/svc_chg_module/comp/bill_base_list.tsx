@@ -27,6 +27,21 @@ export function BillBaseList<N extends ListNotifier<T>, T = ListItemOf<N>>({
   ...rest
 }: BillBaseListProps<N, T>) {
   const notifier = useWatch(cls);
+  return (
+    <BillListScroll {...rest}>
+      {headerBuilder(notifier)}
+      {notifier.list.map((item, i) => (
+        <Fragment key={i}>
+          <ZSepV height={20} />
+          {itemBuilder(item, i)}
+        </Fragment>
+      ))}
+    </BillListScroll>
+  );
+}
+
+/** The scrolling column of the list and detail screens, filling the height, with `listPadding`. */
+export function BillListScroll({ children, ...rest }: ViewProps & { children?: ReactNode }) {
   const padding = listPadding();
   return (
     <div
@@ -41,13 +56,7 @@ export function BillBaseList<N extends ListNotifier<T>, T = ListItemOf<N>>({
         paddingBottom: padding.bottom,
       })}
     >
-      {headerBuilder(notifier)}
-      {notifier.list.map((item, i) => (
-        <Fragment key={i}>
-          <ZSepV height={20} />
-          {itemBuilder(item, i)}
-        </Fragment>
-      ))}
+      {children}
     </div>
   );
 }
