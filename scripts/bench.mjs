@@ -25,11 +25,29 @@ const MARK_TIMEOUT_MS = 30_000;
 const CHART_DRAWN_MARK = 'stat-chart-drawn';
 /** The chunk that carries the charting library. */
 const CHART_CHUNK = /^assets\/echarts_lib-[\w-]+\.js$/;
+/** Open list → settle → confirm → close, this many times in one page. */
+const PAY_CYCLES = 50;
+/** The heap after the cycles may exceed the heap before them by this share at most. */
+const HEAP_GROWTH_LIMIT = 0.1;
+/** Heap snapshot node types that are the page's own JavaScript values. */
+const JS_OBJECT_TYPES = new Set([
+  'object',
+  'closure',
+  'array',
+  'string',
+  'concatenated string',
+  'sliced string',
+  'number',
+  'regexp',
+  'symbol',
+  'bigint',
+]);
 
 /**
  * Each figure is taken `runs` times, each time in a fresh browser context (a cold cache) with the
- * CPU already throttled and the stand-in server reset. `run` gets { page, appUrl, standIn } and
- * returns milliseconds. `budgetMs`, when given, is compared with the median.
+ * CPU already throttled and the stand-in server reset. `run` gets { page, appUrl, standIn, cdp }
+ * and returns milliseconds, or { ms, lines, ok } when it also checks something: its lines are
+ * printed and a false `ok` fails the bench. `budgetMs`, when given, is compared with the median.
  */
 const measurements = [
   {
@@ -67,6 +85,74 @@ const measurements = [
       }, CHART_DRAWN_MARK);
     },
   },
+  {
+    // Leaks of the payment screens: afterwards no poll timer, no bus listener and no poller may be
+    // left, and the heap must be back near where it was. Time is not faked in the page; the probe
+    // fires a trade's 10 s poll at once instead of waiting for it, and the stand-in pays a trade
+    // at its first status query.
+    name: `${PAY_CYCLES} × open list → settle → confirm → close`,
+    runs: 1,
+    async run({ page, appUrl, standIn, cdp }) {
+      await page.addInitScript(installTimerProbe);
+      // The attached inspector keeps the last thousand console messages with their texts (the
+      // request log prints every reply); a phone keeps none, so the page prints nothing here.
+      await page.addInitScript(() => {
+        for (const level of ['log', 'info', 'warn', 'error', 'debug']) console[level] = () => {};
+      });
+      await page.addInitScript(() => {
+        localStorage.setItem('quillon_phone', JSON.stringify('13800000000'));
+        localStorage.setItem('quillon_token', JSON.stringify('demo-session-token'));
+        localStorage.setItem('quillon_ever_install_0.0.9', 'true');
+        localStorage.setItem('quillon_ever_caveat_0.0.9', 'true');
+      });
+      await page.goto(appUrl);
+      // The session is restored once the charts, loaded after it, are drawn.
+      await page.waitForFunction(
+        (mark) => performance.getEntriesByName(mark, 'mark').length >= 3,
+        CHART_DRAWN_MARK,
+        { timeout: MARK_TIMEOUT_MS, polling: 50 },
+      );
+      await settle(page);
+      const start = await leakState(page, cdp);
+      const cycleMs = [];
+      let warm;
+      for (let i = 0; i < PAY_CYCLES; i++) {
+        standIn.reset();
+        const t0 = Date.now();
+        await payCycle(page);
+        cycleMs.push(Date.now() - t0);
+        if (i === 0) {
+          await settle(page);
+          warm = await leakState(page, cdp);
+        }
+      }
+      await settle(page);
+      const end = await leakState(page, cdp);
+      const growth = (end.objects - start.objects) / start.objects;
+      const growthWarm = (end.objects - warm.objects) / warm.objects;
+      const checks = [
+        ['poll timers left', end.pollTimers, end.pollTimers === 0],
+        ['timers left beyond the start', end.timers - start.timers, end.timers <= start.timers],
+        ['bus listeners left', end.listeners, end.listeners === 0],
+        ['pollers left', end.pollers, end.pollers === 0],
+        [
+          `JS objects, growth since the first cycle (limit ${HEAP_GROWTH_LIMIT * 100}%)`,
+          percent(growthWarm),
+          growthWarm <= HEAP_GROWTH_LIMIT,
+        ],
+      ];
+      const mb = (bytes) => `${(bytes / 1e6).toFixed(2)} MB`;
+      const lines = [
+        `JS objects: start ${mb(start.objects)}, after the first cycle ${mb(warm.objects)}, ` +
+          `end ${mb(end.objects)} (${percent(growth)} since the start, the screens' code loaded)`,
+        `V8 heap (with compiled code): start ${mb(start.heap)}, after the first cycle ` +
+          `${mb(warm.heap)}, end ${mb(end.heap)}`,
+        `one cycle: median ${Math.round(median(cycleMs))} ms`,
+        ...checks.map(([what, value, ok]) => `${what}: ${value} ${ok ? 'PASS' : 'FAIL'}`),
+      ];
+      return { ms: cycleMs.reduce((a, b) => a + b, 0), lines, ok: checks.every((c) => c[2]) };
+    },
+  },
 ];
 
 let failed = false;
@@ -83,6 +169,8 @@ async function buildApp() {
   const standInUrl = `http://127.0.0.1:${standInPort}`;
   process.env.VITE_BASE_URL = standInUrl;
   process.env.VITE_OCR_URL = `${standInUrl}/ocr`;
+  // Hands the bus's listener count and the poller registry's size to the leak check.
+  process.env.VITE_EXPOSE_PROBES = '1';
 
   const chunks = new Map();
   // The bundler's own record of each chunk's static and dynamic imports: exact, unlike scanning
@@ -171,7 +259,11 @@ function printFiles(kind, files) {
 
 async function runMeasurements(standInPort) {
   const { createStandInServer } = await tsImport('../server/stand_in.ts', import.meta.url);
-  const standIn = await createStandInServer({ port: standInPort, quiet: true });
+  const standIn = await createStandInServer({
+    port: standInPort,
+    quiet: true,
+    autoPayAfterPolls: 1,
+  });
   const appPort = await freePort();
   const server = await preview({
     root,
@@ -187,6 +279,7 @@ async function runMeasurements(standInPort) {
     );
     for (const m of measurements) {
       const times = [];
+      const notes = [];
       for (let i = 0; i < m.runs; i++) {
         standIn.reset();
         const context = await browser.newContext({ ...phone });
@@ -194,7 +287,14 @@ async function runMeasurements(standInPort) {
           const page = await context.newPage();
           const cdp = await context.newCDPSession(page);
           await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-          times.push(await m.run({ page, appUrl, standIn }));
+          const result = await m.run({ page, appUrl, standIn, cdp });
+          if (typeof result === 'number') {
+            times.push(result);
+          } else {
+            times.push(result.ms);
+            notes.push(...result.lines);
+            if (!result.ok) failed = true;
+          }
         } finally {
           await context.close();
         }
@@ -209,12 +309,143 @@ async function runMeasurements(standInPort) {
       console.log(`  ${m.name}`);
       console.log(`    runs   ${times.map((t) => `${Math.round(t)} ms`).join(', ')}`);
       console.log(`    median ${Math.round(mid)} ms${verdict}`);
+      for (const line of notes) console.log(`    ${line}`);
     }
   } finally {
     await browser.close();
     await server.close();
     await standIn.close();
   }
+}
+
+/**
+ * Runs in the page before its own code: keeps every pending timer (and interval) with its delay,
+ * and lets the bench fire the long ones at once, which is how a 10 s payment poll comes due.
+ */
+/* global window, document -- these page functions run in the browser */
+function installTimerProbe() {
+  const realSet = window.setTimeout.bind(window);
+  const realClear = window.clearTimeout.bind(window);
+  const realSetInterval = window.setInterval.bind(window);
+  const realClearInterval = window.clearInterval.bind(window);
+  const pending = new Map();
+  window.setTimeout = (fn, delay = 0, ...args) => {
+    const id = realSet(() => {
+      pending.delete(id);
+      if (typeof fn === 'function') fn(...args);
+    }, delay);
+    pending.set(id, { delay, fn, args });
+    return id;
+  };
+  window.clearTimeout = (id) => {
+    pending.delete(id);
+    realClear(id);
+  };
+  window.setInterval = (fn, delay = 0, ...args) => {
+    const id = realSetInterval(fn, delay, ...args);
+    pending.set(id, { delay, interval: true });
+    return id;
+  };
+  window.clearInterval = (id) => {
+    pending.delete(id);
+    realClearInterval(id);
+  };
+  window.__timerProbe = {
+    delays: () => [...pending.values()].map((t) => t.delay),
+    fireFrom(minDelay) {
+      let fired = 0;
+      for (const [id, t] of [...pending]) {
+        if (t.interval || t.delay < minDelay) continue;
+        realClear(id);
+        pending.delete(id);
+        fired++;
+        if (typeof t.fn === 'function') t.fn(...t.args);
+      }
+      return fired;
+    },
+  };
+}
+
+/** One payment on the collection list: a row settled by WeChat Pay and confirmed at its first poll. */
+async function payCycle(page) {
+  await page.getByTestId('module-CollListPage').click();
+  const list = page.getByTestId('coll-list-page');
+  const rows = list.getByTestId('coll-list-item');
+  await rows.first().waitFor();
+  const count = await rows.count();
+  await rows.first().getByRole('checkbox').click();
+  await page.getByTestId('coll-list-settle').click();
+  await page.getByTestId('coll-detail-settle').click();
+  await page.getByTestId('coll-pay-wechat_qrcode').click();
+  await page.getByTestId('coll-qrcode-page').waitFor();
+  await page.waitForFunction(() => window.__e2e.payPollerCount() === 1, null, { polling: 20 });
+  await page.evaluate(() => window.__timerProbe.fireFrom(10_000));
+  await page.getByTestId('coll-detail-page').waitFor({ state: 'detached' });
+  await page.waitForFunction(
+    (n) => document.querySelectorAll('[data-testid="coll-list-item"]').length === n - 1,
+    count,
+    { polling: 20 },
+  );
+  await list.getByTestId('nav-back').click();
+  await list.waitFor({ state: 'detached' });
+}
+
+/** Lets closing routes and toasts run out, so that only what stays behind is counted. */
+async function settle(page) {
+  await page.waitForTimeout(2500);
+}
+
+/**
+ * What the payment screens may have left: timers, bus listeners, pollers, and memory. `objects`
+ * is what the page's own JavaScript holds (objects, closures, arrays, strings, numbers), read from
+ * a heap snapshot; the V8 heap also holds compiled code, which grows as functions get optimised,
+ * and the browser's own bounded buffers (decoded images, performance entries, the inspector's
+ * network log), none of which a screen can leak.
+ */
+async function leakState(page, cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const objects = await jsObjectBytes(cdp);
+  // Before the payment screens' code has first loaded there is no bus and no poller to count.
+  const probe = await page.evaluate(() => ({
+    delays: window.__timerProbe.delays(),
+    listeners: window.__e2e?.eventListenerCount?.() ?? 0,
+    pollers: window.__e2e?.payPollerCount?.() ?? 0,
+  }));
+  return {
+    heap: usedSize,
+    objects,
+    timers: probe.delays.length,
+    pollTimers: probe.delays.filter((d) => d >= 10_000 && d <= 30_000).length,
+    listeners: probe.listeners,
+    pollers: probe.pollers,
+  };
+}
+
+/** The bytes of the page's JavaScript values, summed from a heap snapshot. */
+async function jsObjectBytes(cdp) {
+  const chunks = [];
+  const onChunk = (e) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  try {
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  }
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const typeNames = snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let bytes = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (JS_OBJECT_TYPES.has(typeNames[nodes[i + typeAt]])) bytes += nodes[i + sizeAt];
+  }
+  return bytes;
+}
+
+function percent(share) {
+  return `${(share * 100).toFixed(1)}%`;
 }
 
 /** Milliseconds from navigation start to a `performance.mark` the page sets, once it exists. */
