@@ -48,6 +48,7 @@ try {
     console.log('');
     console.log(`  stand-in application server on http://localhost:${SERVER_PORT}`);
     console.log(`  open http://localhost:${APP_PORT} in a browser (phone size)`);
+    console.log('  a QR code payment counts as paid about 20 s after the code shows');
     console.log('  Ctrl-C stops both.');
     console.log('');
   }
