@@ -39,6 +39,8 @@ async function opened(): Promise<CollListNotifier> {
   notifiers.push(notifier);
   await act(() => post.mock.results[0].value as Promise<unknown>);
   post.mockRestore();
+  // The reply is taken in the query's own continuation, one turn after the request completes.
+  await act(async () => {});
   return notifier;
 }
 
@@ -79,11 +81,10 @@ describe('CollListNotifier', () => {
     expect(ids(n)).toEqual(['60005', '60006']);
   });
 
-  it('keeps its rows when a reply cannot be read', async () => {
-    captureConsole(['log', 'error']);
+  it('keeps its rows when a reply cannot be read, and reports why', async () => {
     const n = await opened();
     stand.server.script(LIST, { body: { code: 0, data: [{ id: '1' }, { id: 2 }] } });
-    await act(() => n.proxy());
+    await expect(act(() => n.proxy())).rejects.toThrow('"id" is not a text');
     expect(ids(n)).toHaveLength(8);
   });
 

@@ -65,17 +65,15 @@ export class CollListNotifier extends ListNotifier<Bill> {
    */
   async proxy(): Promise<void> {
     const query = ++this.queries;
-    await netMgr.post(collPaths.costBillSelect, {
+    const data = await netMgr.post(collPaths.costBillSelect, {
       body: {
         customerName: this.customerName,
         simNo: this.simNo,
         startTime: dayText(this._filterTimeStart),
         endTime: dayText(this._filterTimeEnd),
       },
-      onSuc: (data) => {
-        if (query === this.queries && !this.disposed) this.apply(data);
-      },
     });
+    if (query === this.queries && !this.disposed) this.apply(data);
   }
 
   get isCheckNone(): boolean {
@@ -116,7 +114,10 @@ export class CollListNotifier extends ListNotifier<Bill> {
     super.dispose();
   }
 
-  /** The whole list is replaced; a row that cannot be read leaves the old list as it was. */
+  /**
+   * The whole list is replaced. A reply that cannot be read leaves the old list as it was and
+   * throws, for the error report.
+   */
   private apply(data: unknown): void {
     if (data === null || data === undefined) return;
     if (!Array.isArray(data)) throw new TypeError('the open charges are not a list');
