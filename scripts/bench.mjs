@@ -64,18 +64,7 @@ const measurements = [
     name: 'login reply → three statistics charts drawn',
     runs: RUNS,
     async run({ page, appUrl }) {
-      await page.addInitScript(() => {
-        localStorage.setItem('quillon_phone', JSON.stringify('13800000000'));
-        localStorage.setItem('quillon_token', JSON.stringify('demo-session-token'));
-        localStorage.setItem('quillon_ever_install_0.0.9', 'true');
-        localStorage.setItem('quillon_ever_caveat_0.0.9', 'true');
-      });
-      await page.goto(appUrl);
-      await page.waitForFunction(
-        (mark) => performance.getEntriesByName(mark, 'mark').length >= 3,
-        CHART_DRAWN_MARK,
-        { timeout: MARK_TIMEOUT_MS, polling: 50 },
-      );
+      await openWithSession(page, appUrl);
       return page.evaluate((mark) => {
         const login = performance
           .getEntriesByType('resource')
@@ -99,19 +88,7 @@ const measurements = [
       await page.addInitScript(() => {
         for (const level of ['log', 'info', 'warn', 'error', 'debug']) console[level] = () => {};
       });
-      await page.addInitScript(() => {
-        localStorage.setItem('quillon_phone', JSON.stringify('13800000000'));
-        localStorage.setItem('quillon_token', JSON.stringify('demo-session-token'));
-        localStorage.setItem('quillon_ever_install_0.0.9', 'true');
-        localStorage.setItem('quillon_ever_caveat_0.0.9', 'true');
-      });
-      await page.goto(appUrl);
-      // The session is restored once the charts, loaded after it, are drawn.
-      await page.waitForFunction(
-        (mark) => performance.getEntriesByName(mark, 'mark').length >= 3,
-        CHART_DRAWN_MARK,
-        { timeout: MARK_TIMEOUT_MS, polling: 50 },
-      );
+      await openWithSession(page, appUrl);
       await settle(page);
       const start = await leakState(page, cdp);
       const cycleMs = [];
@@ -316,6 +293,25 @@ async function runMeasurements(standInPort) {
     await server.close();
     await standIn.close();
   }
+}
+
+/**
+ * Opens the app on the stand-in's seeded session and waits until the three charts, which load
+ * after the session is restored, are drawn.
+ */
+async function openWithSession(page, appUrl) {
+  await page.addInitScript(() => {
+    localStorage.setItem('quillon_phone', JSON.stringify('13800000000'));
+    localStorage.setItem('quillon_token', JSON.stringify('demo-session-token'));
+    localStorage.setItem('quillon_ever_install_0.0.9', 'true');
+    localStorage.setItem('quillon_ever_caveat_0.0.9', 'true');
+  });
+  await page.goto(appUrl);
+  await page.waitForFunction(
+    (mark) => performance.getEntriesByName(mark, 'mark').length >= 3,
+    CHART_DRAWN_MARK,
+    { timeout: MARK_TIMEOUT_MS, polling: 50 },
+  );
 }
 
 /**
