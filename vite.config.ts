@@ -30,7 +30,7 @@ export default defineConfig(({ mode }) => ({
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
-    setupFiles: ['src/test/setup.ts'],
+    setupFiles: ['src/test/capacitor.ts', 'src/test/setup.ts'],
     restoreMocks: true,
     silent: 'passed-only',
   },

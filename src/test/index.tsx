@@ -20,7 +20,7 @@ import { trackNavigator } from './setup_state';
 
 export * from '@testing-library/react';
 export { default as userEvent } from '@testing-library/user-event';
-export { phone } from './screen';
+export { fakeVisualViewport, phone, resizeWindow } from './screen';
 export type { TestScreen } from './screen';
 
 export interface Harness {

@@ -1,9 +1,13 @@
+import { Keyboard } from '@capacitor/keyboard';
 import { useRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
+import { createDeviceKeyboard, setKeyboardAdapter } from '@platform/adapters/keyboard';
+import { setMediaQueryOverride } from '@platform/media';
 import { useViewContext } from '@platform/nav/route_view';
-import { change, phone, render, screen, setScreen, userEvent } from '@test';
+import { change, phone, render, resizeWindow, screen, setScreen, userEvent } from '@test';
 import type { TestScreen } from '@test';
+import { emitPluginEvent } from '@test/plugins';
 
 import { zShowDialog } from '../utils/ui_utils';
 import type { ZDropArgs } from './z_drop_args';
@@ -83,6 +87,23 @@ describe('ZDropBase', () => {
 
   it('ends where the keyboard begins', () => {
     open(anchor(30, 100), withKeyboard);
+    expect(screen.getByTestId('drop').style.height).toBe('512px');
+  });
+
+  it.each([
+    ['lays the keyboard over the page', 812],
+    ['shrinks the page to end at the keyboard', 512],
+  ])('sits on the phone’s keyboard in a web view that %s', (_, pageHeight) => {
+    setKeyboardAdapter(createDeviceKeyboard());
+    resizeWindow(phone.width, phone.height);
+    open(anchor(30, 200));
+    // From here on the window and the system's keyboard events describe the screen.
+    change(() => setMediaQueryOverride(undefined));
+    expect(panelBox()).toMatchObject({ top: '243px', bottom: '' });
+
+    change(() => emitPluginEvent(Keyboard, 'keyboardWillShow', { keyboardHeight: 300 }));
+    change(() => resizeWindow(phone.width, pageHeight));
+    expect(panelBox()).toMatchObject({ top: '', bottom: '0px' });
     expect(screen.getByTestId('drop').style.height).toBe('512px');
   });
 
