@@ -2,6 +2,7 @@ import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 
 import { setAppLifecycle } from '@platform/adapters/app_lifecycle';
+import { setHttpClient } from '@platform/adapters/http_client';
 import { setKeyboardAdapter } from '@platform/adapters/keyboard';
 import { MemoryPreferences, setPreferenceStore } from '@platform/adapters/preferences';
 import { setProcessAdapter } from '@platform/adapters/process';
@@ -30,6 +31,7 @@ afterEach(() => {
   setAppLifecycle(undefined);
   setProcessAdapter(undefined);
   setKeyboardAdapter(undefined);
+  setHttpClient(undefined);
   resetPluginFakes();
   vi.useRealTimers();
 });
