@@ -118,6 +118,7 @@ const RouteLayer = memo(function RouteLayer({
       {spec.barrier && (
         <div
           className="z-route-barrier"
+          data-testid="route-barrier"
           style={{ background: spec.barrier.color }}
           onClick={spec.barrier.dismissible ? () => entry.remove() : undefined}
         />

@@ -8,7 +8,7 @@ import { SharedKey } from '@app/mgr/shared_mgr';
 import { DropNotifier } from '@app/notifier/drop_notifier';
 import { MainNotifier } from '@app/notifier/main_notifier';
 import { withStandInServer } from '@test/stand_in';
-import { act, change, screen, userEvent, waitFor, within } from '@test';
+import { act, change, screen, tapOutside, userEvent, waitFor, within } from '@test';
 import { renderInApp } from '@test/app';
 
 import { StatSettingPage } from './stat_setting_page';
@@ -71,8 +71,7 @@ describe('StatSettingPage', () => {
 
   it('stays open on a tap outside it', async () => {
     const { nav } = await open('2');
-    const barriers = document.querySelectorAll('.z-route-barrier');
-    await userEvent.click(barriers[barriers.length - 1]);
+    await tapOutside();
     expect(dialog()).not.toBeNull();
     expect(nav.routes).toHaveLength(2);
   });
