@@ -12,10 +12,19 @@ import { netMgr } from '@app/mgr/net_mgr';
 import { SharedKey } from '@app/mgr/shared_mgr';
 import type { DropItem } from '@app/notifier/drop_notifier';
 import { DropNotifier } from '@app/notifier/drop_notifier';
-import { withStandInServer } from '@test/stand_in';
-import { phone } from '@test';
+import {
+  act,
+  change,
+  fireEvent,
+  phone,
+  picturesIn,
+  screen,
+  setScreen,
+  userEvent,
+  waitFor,
+} from '@test';
 import { renderInApp } from '@test/app';
-import { act, change, fireEvent, screen, setScreen, userEvent, waitFor } from '@test';
+import { withStandInServer } from '@test/stand_in';
 
 import type { VehDropArgs } from './veh_drop_args';
 import { VehDropPage } from './veh_drop_page';
@@ -112,10 +121,8 @@ describe('VehDropPage', () => {
     open({ isMultiChoice: true, checkStr: '12|3' });
     expect(names()).toEqual(['Alpha', 'Beta', 'gamma', '', '十二']);
     expect(markedNames()).toEqual(['Beta', '十二']);
-    for (const r of marked()) {
-      expect(r.querySelector('img')?.getAttribute('src')).toBe('/assets/veh_access/check_1.png');
-    }
-    expect(row('Alpha').querySelector('img')).toBeNull();
+    for (const r of marked()) expect(picturesIn(r)).toEqual(['assets/veh_access/check_1.png']);
+    expect(picturesIn(row('Alpha'))).toEqual([]);
   });
 
   it('moves the single mark to the tapped row', async () => {
@@ -138,7 +145,7 @@ describe('VehDropPage', () => {
     await userEvent.click(blank);
     expect(reports(setValue)).toEqual(['7']);
     expect(rows()[3].getAttribute('aria-selected')).toBe('true');
-    expect(rows()[3].querySelector('img')).not.toBeNull();
+    expect(picturesIn(rows()[3])).toEqual(['assets/veh_access/check_1.png']);
   });
 
   it('gives setValue the new value before the rows redraw', async () => {
