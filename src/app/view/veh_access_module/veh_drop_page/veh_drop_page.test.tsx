@@ -206,27 +206,15 @@ describe('VehDropPage', () => {
 
   describe('placement and closing', () => {
     function panel() {
-      const placed = screen.getByTestId('z-drop-panel');
-      const sized = placed.firstElementChild as HTMLElement;
-      return {
-        left: placed.style.left,
-        top: placed.style.top,
-        bottom: placed.style.bottom,
-        width: sized.style.width,
-        height: sized.style.height,
-      };
+      const { left, top, bottom } = screen.getByTestId('z-drop-panel').style;
+      return { left, top, bottom };
     }
 
-    it('hangs 10 du under the field, as wide as it, 520 du high', () => {
+    // That it is as wide as the field and 520 du high is measured end to end.
+    it('hangs 10 du under the field', () => {
       open();
-      // 10 du is 3 px and 520 du is 173 px on the 375 px phone.
-      expect(panel()).toEqual({
-        left: '30px',
-        top: '243px',
-        bottom: '',
-        width: '300px',
-        height: '173px',
-      });
+      // 10 du is 3 px on the 375 px phone.
+      expect(panel()).toEqual({ left: '30px', top: '243px', bottom: '' });
     });
 
     it('goes above a field too low for it', () => {
