@@ -1,9 +1,10 @@
 // A page for end-to-end tests of the kit alone, built only into the end-to-end bundle: one button
 // sends a request under the loading overlay, so a test can watch the round trip; another picks a
 // picture and uploads it; two open the date panel on 31 January 2024. With ?view=placements it
-// shows pictures in boxes larger than themselves instead, and with ?view=layouts app views whose
-// arrangement only shows once laid out.
+// shows pictures in boxes larger than themselves instead, with ?view=layouts app views whose
+// arrangement only shows once laid out, and with ?view=full-screen a full-screen page body.
 import { useState } from 'react';
+import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { Navigator } from '@platform/nav/navigator';
@@ -15,6 +16,7 @@ import { ZPickerImage } from '@kit/widgets/z_picker_image/z_picker_image';
 import type { XPickerDateMode } from '@app/view/compx/x_picker_date_panel';
 import { XPickerDatePanel } from '@app/view/compx/x_picker_date_panel';
 
+import { FullScreen } from './full_screen';
 import { Layouts } from './layouts';
 import { Placements } from './placements';
 
@@ -71,7 +73,12 @@ function Home() {
 }
 
 const view = new URLSearchParams(location.search).get('view');
-const View = view === 'placements' ? Placements : view === 'layouts' ? Layouts : Home;
+const views: Record<string, () => ReactNode> = {
+  placements: Placements,
+  layouts: Layouts,
+  'full-screen': FullScreen,
+};
+const View = (view !== null && Object.hasOwn(views, view) && views[view]) || Home;
 const nav = new Navigator({
   routes: { '/': { build: () => <View /> } },
   initialRoute: '/',
