@@ -5,7 +5,6 @@ import { MemoryPreferences, setPreferenceStore } from '@platform/adapters/prefer
 import { useViewContext } from '@platform/nav/route_view';
 import { ZTap } from '@kit/widgets/z_tap';
 import { zDropArgsOf } from '@kit/widgets/z_drop_args';
-import { createRootScope } from '@app/app';
 import { setServerForTests } from '@app/constants/configConstans';
 import { loginMgr } from '@app/mgr/login_mgr';
 import { netMgr } from '@app/mgr/net_mgr';
@@ -49,10 +48,10 @@ async function consentGiven() {
 const anchor = { offset: { x: 30, y: 200 }, size: { width: 300, height: 40 } };
 
 function setup(dictionary: Record<string, DropItem[]> = { carColor: colours }) {
-  const scope = createRootScope();
+  const harness = renderInApp(<span />);
   for (const [key, list] of Object.entries(dictionary))
-    scope.read(DropNotifier).setDropMap(key, list);
-  return renderInApp(<span />, { scope });
+    harness.ctx.read(DropNotifier).setDropMap(key, list);
+  return harness;
 }
 
 function open(args: Partial<VehDropArgs> = {}) {
@@ -302,9 +301,8 @@ describe('VehDropPage', () => {
         </ZTap>
       );
     }
-    const scope = createRootScope();
-    scope.read(DropNotifier).setDropMap('carColor', colours);
-    renderInApp(<ColourField />, { scope });
+    const { ctx } = renderInApp(<ColourField />);
+    ctx.read(DropNotifier).setDropMap('carColor', colours);
     const field = screen.getByText('颜色:3▼');
     vi.spyOn(field, 'getBoundingClientRect').mockReturnValue(new DOMRect(15, 300, 330, 45));
     const user = userEvent.setup();
