@@ -1,15 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { MemoryPreferences, setPreferenceStore } from '@platform/adapters/preferences';
+import { setPreferenceStore } from '@platform/adapters/preferences';
 import { setServerForTests } from '@app/constants/configConstans';
 import { loginMgr } from '@app/mgr/login_mgr';
 import { netMgr } from '@app/mgr/net_mgr';
-import { SharedKey } from '@app/mgr/shared_mgr';
 import { DropNotifier } from '@app/notifier/drop_notifier';
 import { MainNotifier } from '@app/notifier/main_notifier';
 import { withStandInServer } from '@test/stand_in';
 import { act, change, picturesIn, screen, tapOutside, userEvent, waitFor, within } from '@test';
-import { renderInApp } from '@test/app';
+import { renderInApp, returningPrefs } from '@test/app';
 
 import { StatSettingPage } from './stat_setting_page';
 
@@ -26,10 +25,7 @@ const STATS = [
 beforeEach(async () => {
   setServerForTests({ baseUrl: stand.url });
   loginMgr.resetForTests();
-  // The login popup then opens alone, without the consent dialog above it.
-  const prefs = new MemoryPreferences();
-  setPreferenceStore(prefs);
-  await prefs.setBool(SharedKey.everCaveat, true);
+  setPreferenceStore(await returningPrefs());
 });
 
 /** The home route with a session, and the dialog of that chart type opened over it. */

@@ -1,16 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { MemoryPreferences, setPreferenceStore } from '@platform/adapters/preferences';
+import { setPreferenceStore } from '@platform/adapters/preferences';
 import type { NavigatorObserver, RouteHandle } from '@platform/nav/navigator';
 import type { ViewContext } from '@platform/nav/view_context';
 import { setServerForTests } from '@app/constants/configConstans';
 import { loginMgr } from '@app/mgr/login_mgr';
 import { netMgr } from '@app/mgr/net_mgr';
-import { SharedKey } from '@app/mgr/shared_mgr';
 import { withStandInServer } from '@test/stand_in';
 import { catchUnhandled } from '@test/unhandled';
 import { act, render, screen, userEvent, waitFor } from '@test';
-import { renderInApp } from '@test/app';
+import { renderInApp, returningPrefs } from '@test/app';
 
 import { BillBaseHeader, billSearch } from './bill_base_header';
 import { BillBaseHeaderItem } from './bill_base_header_item';
@@ -115,10 +114,7 @@ describe('BillBaseHeader', () => {
   it('leaves the login popup up when the search ends the session with a 401', async () => {
     setServerForTests({ baseUrl: stand.url });
     loginMgr.resetForTests();
-    // The login popup then opens alone, without the consent dialog above it.
-    const prefs = new MemoryPreferences();
-    setPreferenceStore(prefs);
-    await prefs.setBool(SharedKey.everCaveat, true);
+    setPreferenceStore(await returningPrefs());
     const path = '/renren-admin/app/bill/list';
     stand.server.script(path, { body: { code: 401, msg: '登录已失效' } });
     const replied = vi.fn();

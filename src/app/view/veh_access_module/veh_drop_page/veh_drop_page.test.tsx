@@ -1,14 +1,13 @@
 import { useRef, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
-import { MemoryPreferences, setPreferenceStore } from '@platform/adapters/preferences';
+import { setPreferenceStore } from '@platform/adapters/preferences';
 import { useViewContext } from '@platform/nav/route_view';
 import { ZTap } from '@kit/widgets/z_tap';
 import { zDropArgsOf } from '@kit/widgets/z_drop_args';
 import { setServerForTests } from '@app/constants/configConstans';
 import { loginMgr } from '@app/mgr/login_mgr';
 import { netMgr } from '@app/mgr/net_mgr';
-import { SharedKey } from '@app/mgr/shared_mgr';
 import type { DropItem } from '@app/notifier/drop_notifier';
 import { DropNotifier } from '@app/notifier/drop_notifier';
 import {
@@ -22,7 +21,7 @@ import {
   userEvent,
   waitFor,
 } from '@test';
-import { renderInApp } from '@test/app';
+import { renderInApp, returningPrefs } from '@test/app';
 import { withStandInServer } from '@test/stand_in';
 
 import type { VehDropArgs } from './veh_drop_args';
@@ -37,13 +36,6 @@ const colours: DropItem[] = [
   { id: '7', typename: '' },
   { id: 12, typename: '十二' },
 ];
-
-/** The login popup then opens alone, without the consent dialog above it. */
-async function consentGiven() {
-  const prefs = new MemoryPreferences();
-  setPreferenceStore(prefs);
-  await prefs.setBool(SharedKey.everCaveat, true);
-}
 
 const anchor = { offset: { x: 30, y: 200 }, size: { width: 300, height: 40 } };
 
@@ -262,7 +254,7 @@ describe('VehDropPage', () => {
     it('leaves the login popup up when an expired session ends while it is open', async () => {
       setServerForTests({ baseUrl: stand.url });
       loginMgr.resetForTests();
-      await consentGiven();
+      setPreferenceStore(await returningPrefs());
       const { nav, closed } = open({ hasSearch: true });
       const path = '/renren-admin/app/test/echo';
       stand.server.script(path, { body: { code: 401, msg: '登录已失效' } });
