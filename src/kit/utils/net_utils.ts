@@ -6,6 +6,7 @@ import { Resp } from '../entity/resp';
 import { appMgr } from '../mgr/app_mgr';
 import type { ZPickerImageArgs } from '../widgets/z_picker_image/z_picker_image_args';
 import { ZToast } from '../widgets/z_toast';
+import { isObject } from './json_utils';
 import { zIsSecretKey, zMaskError, zMaskSecrets } from './log_utils';
 import { zShowLoading } from './ui_utils';
 
@@ -140,10 +141,8 @@ function readResp(text: string, what: string): Resp {
     // eslint-disable-next-line preserve-caught-error -- its message is what must not be printed
     throw new SyntaxError(`${what} is not valid JSON (${parseFaultPlace(error, text.length)})`);
   }
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    throw new TypeError(`${what} is not a JSON object`);
-  }
-  return Resp.fromJson(json as Record<string, unknown>);
+  if (!isObject(json)) throw new TypeError(`${what} is not a JSON object`);
+  return Resp.fromJson(json);
 }
 
 /** Where the parser stopped, out of how much: a fault at the very end means the text was cut. */
@@ -272,7 +271,5 @@ export async function zNetUploadImg(
 }
 
 function hasSrc(data: unknown): boolean {
-  if (typeof data !== 'object' || data === null) return false;
-  const src = (data as Record<string, unknown>).src;
-  return typeof src === 'string' && src !== '';
+  return isObject(data) && typeof data.src === 'string' && data.src !== '';
 }

@@ -1,6 +1,7 @@
 import type { RouteHandle } from '@platform/nav/navigator';
 import { ChangeNotifier } from '@platform/notifier/change_notifier';
 import { appMgr } from '@kit/mgr/app_mgr';
+import { isObject, readList, readText, textOrEmpty } from '@kit/utils/json_utils';
 import { zTimeToYM } from '@kit/utils/time_utils';
 import { ZToast } from '@kit/widgets/z_toast';
 import { homePaths } from '@app/constants/server_paths';
@@ -9,7 +10,6 @@ import { netMgr } from '@app/mgr/net_mgr';
 import type { DropItem } from '@app/notifier/drop_notifier';
 import { DropNotifier } from '@app/notifier/drop_notifier';
 import { MainNotifier } from '@app/notifier/main_notifier';
-import { isObject } from '@app/entity/json';
 
 /** The shared choice lists that the settings load and choose from. */
 export const dropKeyProject = 'dropKeyProject';
@@ -41,20 +41,6 @@ function parseMonth(key: string, value: unknown): number {
     throw new TypeError(`"${key}" is not a year and a month: ${value}`);
   }
   return monthStart(Number(year), Number(month) - 1);
-}
-
-function textAt(data: Record<string, unknown>, key: string): string | undefined {
-  const v = data[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'string') throw new TypeError(`"${key}" is not a text`);
-  return v;
-}
-
-function listAt(data: Record<string, unknown>, key: string): DropItem[] | undefined {
-  const v = data[key];
-  if (v === undefined || v === null) return undefined;
-  if (!Array.isArray(v)) throw new TypeError(`"${key}" is not a list`);
-  return v as DropItem[];
 }
 
 function monthText(time: number): string {
@@ -244,12 +230,7 @@ export class StatSettingNotifier extends ChangeNotifier {
   }
 
   private nameOf(key: string, id: string): string {
-    const name = appMgr.context.read(DropNotifier).getNameById(key, id);
-    return typeof name === 'string'
-      ? name
-      : name === null || name === undefined
-        ? ''
-        : String(name);
+    return textOrEmpty(appMgr.context.read(DropNotifier).getNameById(key, id));
   }
 
   /**
@@ -261,10 +242,10 @@ export class StatSettingNotifier extends ChangeNotifier {
     if (data === null || data === undefined) return;
     if (!isObject(data)) throw new TypeError('statistics settings reply is not an object');
     const open = !this.gone;
-    const customerId = textAt(data, 'customerid');
-    if (open && customerId !== undefined) this._customerId = customerId;
-    const projectId = textAt(data, 'projectid');
-    if (open && projectId !== undefined) this._projectId = projectId;
+    const customerId = readText(data, 'customerid');
+    if (open && customerId !== null) this._customerId = customerId;
+    const projectId = readText(data, 'projectid');
+    if (open && projectId !== null) this._projectId = projectId;
     if (data.statatime !== undefined && data.statatime !== null) {
       const start = parseMonth('statatime', data.statatime);
       if (open) this._filterTimeStart = start;
@@ -274,10 +255,10 @@ export class StatSettingNotifier extends ChangeNotifier {
       if (open) this._filterTimeEnd = end;
     }
     const drops = appMgr.context.read(DropNotifier);
-    const customers = listAt(data, 'customerList');
-    if (customers !== undefined) drops.setDropMap(dropKeyCustomer, customers);
-    const projects = listAt(data, 'projectList');
-    if (projects !== undefined) drops.setDropMap(dropKeyProject, projects);
+    const customers = readList(data, 'customerList');
+    if (customers !== null) drops.setDropMap(dropKeyCustomer, customers as DropItem[]);
+    const projects = readList(data, 'projectList');
+    if (projects !== null) drops.setDropMap(dropKeyProject, projects as DropItem[]);
     if (open) this.notifyListeners();
   }
 }

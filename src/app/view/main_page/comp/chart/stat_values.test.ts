@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { parseAmount, textOf, wholeText } from './stat_values';
+import { parseAmount, wholeText } from './stat_values';
 
 describe('reading the statistics values', () => {
   it.each([
@@ -36,14 +36,5 @@ describe('reading the statistics values', () => {
     [0, '0'],
   ])('labels %d as %s', (value, text) => {
     expect(wholeText(value)).toBe(text);
-  });
-
-  it.each([
-    ['2026-01', '2026-01'],
-    [202601, '202601'],
-    [null, ''],
-    [{}, ''],
-  ])('labels the period %j as %j', (value, text) => {
-    expect(textOf(value)).toBe(text);
   });
 });

@@ -1,25 +1,6 @@
-// Readers for the statistics replies. The server's values arrive as decoded JSON of loose form
+// Amounts of the statistics replies. The server's values arrive as decoded JSON of loose form
 // (numbers sometimes as texts, entries sometimes missing); each reader settles on one form so that
 // a stray value leaves a gap in a chart instead of stopping the page.
-
-export type JsonMap = Record<string, unknown>;
-
-export function isMap(v: unknown): v is JsonMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
-
-/** The list under `key`, or an empty one when there is none. */
-export function listOf(map: JsonMap, key: string): unknown[] {
-  const v = map[key];
-  return Array.isArray(v) ? v : [];
-}
-
-/** A label: texts as they are, numbers as written, anything else empty. */
-export function textOf(v: unknown): string {
-  if (typeof v === 'string') return v;
-  if (typeof v === 'number' && Number.isFinite(v)) return String(v);
-  return '';
-}
 
 const numberText = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 
