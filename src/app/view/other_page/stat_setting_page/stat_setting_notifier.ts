@@ -2,7 +2,7 @@ import type { RouteHandle } from '@platform/nav/navigator';
 import { ChangeNotifier } from '@platform/notifier/change_notifier';
 import { appMgr } from '@kit/mgr/app_mgr';
 import { isObject, readList, readText, textOrEmpty } from '@kit/utils/json_utils';
-import { zTimeToYM } from '@kit/utils/time_utils';
+import { zDayStart, zTimeToYM } from '@kit/utils/time_utils';
 import { ZToast } from '@kit/widgets/z_toast';
 import { homePaths } from '@app/constants/server_paths';
 import { loginMgr } from '@app/mgr/login_mgr';
@@ -15,21 +15,10 @@ import { MainNotifier } from '@app/notifier/main_notifier';
 export const dropKeyProject = 'dropKeyProject';
 export const dropKeyCustomer = 'dropKeyCustomer';
 
-/**
- * Local midnight on day 1 of the month. Built through `setFullYear` because the picker offers
- * years from 1, and `new Date(y, m)` would move years below 100 into the 1900s.
- */
-export function monthStart(year: number, month0: number): number {
-  const d = new Date(0);
-  d.setFullYear(year, month0, 1);
-  d.setHours(0, 0, 0, 0);
-  return d.getTime();
-}
-
 /** The first instant, local time, of the month that `time` falls in. */
 export function _tranTime(time: number): number {
   const d = new Date(time);
-  return monthStart(d.getFullYear(), d.getMonth());
+  return zDayStart(d.getFullYear(), d.getMonth() + 1, 1);
 }
 
 /** "2021-03" (further parts such as a day are ignored) as the first instant of that month. */
@@ -40,7 +29,7 @@ function parseMonth(key: string, value: unknown): number {
   if (!int.test(year ?? '') || !int.test(month ?? '')) {
     throw new TypeError(`"${key}" is not a year and a month: ${value}`);
   }
-  return monthStart(Number(year), Number(month) - 1);
+  return zDayStart(Number(year), Number(month), 1);
 }
 
 function monthText(time: number): string {
@@ -219,8 +208,12 @@ export class StatSettingNotifier extends ChangeNotifier {
     if (months <= 6) return true;
     toast('时间间隔不能超过六个月');
     if (!autoSet) return false;
-    if (isSetStart) this._filterTimeEnd = monthStart(start.getFullYear(), start.getMonth() + 5);
-    else this._filterTimeStart = monthStart(end.getFullYear(), end.getMonth() - 5);
+    // Six months, counting both ends: the fifth month after the start, or before the end.
+    if (isSetStart) {
+      this._filterTimeEnd = zDayStart(start.getFullYear(), start.getMonth() + 1 + 5, 1);
+    } else {
+      this._filterTimeStart = zDayStart(end.getFullYear(), end.getMonth() + 1 - 5, 1);
+    }
     return true;
   }
 
