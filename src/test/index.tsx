@@ -21,6 +21,7 @@ import { trackNavigator } from './setup_state';
 
 export * from '@testing-library/react';
 export { userEvent };
+export { isObserved, layOut, stubResizeObserver } from './layout';
 export { fakeVisualViewport, phone, resizeWindow } from './screen';
 export type { TestScreen } from './screen';
 

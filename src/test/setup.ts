@@ -34,4 +34,5 @@ afterEach(() => {
   setHttpClient(undefined);
   resetPluginFakes();
   vi.useRealTimers();
+  vi.unstubAllGlobals();
 });

@@ -3,6 +3,7 @@ import type { KeyboardEvent, PointerEvent, ReactNode } from 'react';
 
 import type { Color } from '@platform/color';
 import { css } from '@platform/color';
+import { useElementSize } from '@platform/use_element_size';
 
 import type { ViewProps } from './view_props';
 import { rootProps } from './view_props';
@@ -90,8 +91,8 @@ export function ZWheel(props: ZWheelProps) {
   } = props;
   const extent: ZWheelExtent = { count: itemCount, looping };
   const [pos, setPos] = useState(() => clampPosition(initialItem, extent));
-  const [height, setHeight] = useState(0);
   const rootRef = useRef<HTMLDivElement>(null);
+  const { height } = useElementSize(rootRef);
   // The motion lives outside React state: pointer and frame callbacks read and move it between
   // renders, and every move is drawn through `setPos`.
   const motion = useRef({
@@ -171,17 +172,6 @@ export function ZWheel(props: ZWheelProps) {
     moveTo(Math.round(motion.current.pos) + rows);
     end();
   };
-
-  useLayoutEffect(() => {
-    const el = rootRef.current;
-    if (!el) return;
-    const measure = () => setHeight(el.clientHeight);
-    measure();
-    const observer =
-      typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
-    observer?.observe(el);
-    return () => observer?.disconnect();
-  }, []);
 
   useEffect(() => {
     const el = rootRef.current;

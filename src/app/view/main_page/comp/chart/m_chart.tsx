@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 
+import { useElementSize } from '@platform/use_element_size';
 import type { ViewProps } from '@kit/widgets/view_props';
 import { rootProps } from '@kit/widgets/view_props';
 
@@ -13,10 +14,6 @@ export interface MChartProps extends ViewProps {
   onTapCategory?: (index: number) => void;
 }
 
-function sameSize(a: ChartSize | undefined, b: ChartSize): boolean {
-  return a !== undefined && a.width === b.width && a.height === b.height;
-}
-
 /**
  * A chart filling its box. The box stays empty until the charting library has arrived; from then
  * on one chart lives as long as the view and is updated in place whenever `option` changes.
@@ -25,7 +22,7 @@ export function MChart({ option, onTapCategory, ...rest }: MChartProps) {
   const box = useRef<HTMLDivElement>(null);
   const onTap = useRef(onTapCategory);
   const [chart, setChart] = useState<ChartHandle>();
-  const [size, setSize] = useState<ChartSize>();
+  const size: ChartSize = useElementSize(box);
 
   useEffect(() => {
     onTap.current = onTapCategory;
@@ -35,15 +32,6 @@ export function MChart({ option, onTapCategory, ...rest }: MChartProps) {
     const element = box.current!;
     let made: ChartHandle | undefined;
     let gone = false;
-    const measure = () => {
-      const next = { width: element.clientWidth, height: element.clientHeight };
-      setSize((old) => (sameSize(old, next) ? old : next));
-      made?.resize();
-    };
-    measure();
-    const observer =
-      typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
-    observer?.observe(element);
     loadCharts().then(
       (lib) => {
         if (gone) return;
@@ -56,14 +44,23 @@ export function MChart({ option, onTapCategory, ...rest }: MChartProps) {
     );
     return () => {
       gone = true;
-      observer?.disconnect();
       made?.dispose();
       setChart(undefined);
     };
   }, []);
 
+  // A chart is made at its box's size; only a later change of the box lays it out again, and
+  // before it is drawn at the new size.
+  const madeAt = useRef<{ chart: ChartHandle; size: ChartSize }>(undefined);
+  useEffect(() => {
+    if (!chart) return;
+    const at = madeAt.current;
+    if (at?.chart === chart && at.size !== size) chart.resize();
+    madeAt.current = { chart, size };
+  }, [chart, size]);
+
   const drawing = useMemo(
-    () => (typeof option === 'function' ? (size ? option(size) : undefined) : option),
+    () => (typeof option === 'function' ? option(size) : option),
     [option, size],
   );
 
