@@ -4,7 +4,7 @@ import type { JsonObject } from '@kit/utils/json_utils';
 import { isObject, listOrEmpty, scalarTextOrEmpty } from '@kit/utils/json_utils';
 import { getChartColor } from '@app/utils/utils';
 
-import type { ChartOption } from './chart/chart_lib';
+import type { ChartOption } from '../../compx/chart/chart_lib';
 import {
   barGrid,
   chartAnimation,
@@ -15,8 +15,8 @@ import {
   periodZoom,
   px,
   valueAxis,
-} from './chart/chart_parts';
-import { parseAmount, wholeText } from './chart/stat_values';
+} from '../../compx/chart/chart_parts';
+import { parseAmount, wholeText } from '../../compx/chart/stat_values';
 
 /** One bar: the count of a business type in a period. */
 export interface StatBizData {

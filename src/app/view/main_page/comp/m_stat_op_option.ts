@@ -4,9 +4,9 @@ import type { JsonObject } from '@kit/utils/json_utils';
 import { isObject, listOrEmpty, scalarTextOrEmpty } from '@kit/utils/json_utils';
 import { getChartColor } from '@app/utils/utils';
 
-import type { ChartOption, ChartSize } from './chart/chart_lib';
-import { chartAnimation, legendRow, px } from './chart/chart_parts';
-import { parseAmount } from './chart/stat_values';
+import type { ChartOption, ChartSize } from '../../compx/chart/chart_lib';
+import { chartAnimation, legendRow, px } from '../../compx/chart/chart_parts';
+import { parseAmount } from '../../compx/chart/stat_values';
 
 /** One slice: the number of vehicles in a state. */
 export interface StatOpData {

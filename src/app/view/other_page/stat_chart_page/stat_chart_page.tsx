@@ -9,7 +9,7 @@ import { ZBox } from '@kit/widgets/z_box';
 
 import { XNavBar } from '../../compx/x_nav_bar';
 import { XPage } from '../../compx/x_page';
-import { exposeForE2e } from '../../main_page/comp/chart/e2e_expose';
+import { exposeForE2e } from '../../compx/chart/e2e_expose';
 import { MStatBiz } from '../../main_page/comp/m_stat_biz';
 import { MStatColl } from '../../main_page/comp/m_stat_coll';
 import { MStatOp } from '../../main_page/comp/m_stat_op';

@@ -7,7 +7,7 @@ import { rootProps } from '@kit/widgets/view_props';
 import type { ChartHandle, ChartOption, ChartSize } from './chart_lib';
 import { loadCharts } from './echarts_loader';
 
-export interface MChartProps extends ViewProps {
+export interface XChartProps extends ViewProps {
   /** The drawing; a routine of the box's size when the layout depends on it. */
   option: ChartOption | ((size: ChartSize) => ChartOption);
   /** A tap in the plot area, as the index of the nearest category. */
@@ -18,7 +18,7 @@ export interface MChartProps extends ViewProps {
  * A chart filling its box. The box stays empty until the charting library has arrived; from then
  * on one chart lives as long as the view and is updated in place whenever `option` changes.
  */
-export function MChart({ option, onTapCategory, ...rest }: MChartProps) {
+export function XChart({ option, onTapCategory, ...rest }: XChartProps) {
   const box = useRef<HTMLDivElement>(null);
   const onTap = useRef(onTapCategory);
   const [chart, setChart] = useState<ChartHandle>();
