@@ -1,3 +1,5 @@
+import { seedBills, seedFdbkTitles } from './mine_data';
+import type { FdbkTitle, MineBill, StoredFeedback } from './mine_data';
 import { seedAccounts, seedDevices, seedSims, seedVehicles } from './veh_data';
 import type { VehAccount, VehRecord, VehTerminal } from './veh_data';
 
@@ -27,6 +29,12 @@ export interface SampleState {
   sims: VehTerminal[];
   devices: VehTerminal[];
   accounts: VehAccount[];
+  /** Every user's settled bills. */
+  bills: MineBill[];
+  /** The titles a question may be filed under. */
+  fdbkTitles: FdbkTitle[];
+  /** The feedback sent, oldest first. */
+  feedbacks: StoredFeedback[];
 }
 
 /** The filters of one statistics chart as the server stores them; '' is unset. */
@@ -153,6 +161,9 @@ function seed(): SampleState {
     sims: seedSims(),
     devices: seedDevices(),
     accounts: seedAccounts(),
+    bills: seedBills(),
+    fdbkTitles: seedFdbkTitles(),
+    feedbacks: [],
   };
 }
 
@@ -169,6 +180,9 @@ export class SampleData implements SampleState {
   sims: VehTerminal[] = [];
   devices: VehTerminal[] = [];
   accounts: VehAccount[] = [];
+  bills: MineBill[] = [];
+  fdbkTitles: FdbkTitle[] = [];
+  feedbacks: StoredFeedback[] = [];
 
   constructor() {
     this.reset();

@@ -1,6 +1,7 @@
 import type { SampleData } from '../data';
 import type { RouteModule, RouteTable } from '../route_table';
 import { registerHomeRoutes } from './home';
+import { registerMineRoutes } from './mine';
 import { registerSessionRoutes } from './session';
 import { registerStatSettingRoutes } from './stat_settings';
 import { registerStatisticsRoutes } from './statistics';
@@ -16,6 +17,7 @@ const modules: RouteModule[] = [
   registerStatisticsRoutes,
   registerStatSettingRoutes,
   registerVehAccessRoutes,
+  registerMineRoutes,
 ];
 
 export function registerRoutes(routes: RouteTable, data: SampleData): void {

@@ -38,3 +38,13 @@ export const vehPaths = {
   getSimNo: '/renren-admin/app/commen/datList/getSimNo',
   getDasedevice: '/renren-admin/app/commen/datList/getDasedevice',
 } as const;
+
+/** The account area: the user's bills, the feedback form and the profile picture upload. */
+export const minePaths = {
+  myCostBillSelect: '/renren-admin/app/commen/datList/myCostBillSelect',
+  costBillAllDate: '/renren-admin/app/commen/datList/costBillAllDate',
+  getDictFeedbackTittle: '/renren-admin/app/commen/datList/getDictFeedbackTittle',
+  setFeedback: '/renren-admin/app/setFeedback',
+  /** A multipart upload, sent by the kit's picture upload rather than the request facade. */
+  updataUserHeadPortrait: '/renren-admin/app/commen/datList/updataUserHeadPortrait',
+} as const;

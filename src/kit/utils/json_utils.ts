@@ -65,3 +65,12 @@ export function scalarTextOrEmpty(v: unknown): string {
   if (typeof v === 'number' && Number.isFinite(v)) return String(v);
   return '';
 }
+
+/** A reply's list of records: every element a JSON object, or the reply is malformed. */
+export function readObjectList(data: unknown, what: string): JsonObject[] {
+  if (!Array.isArray(data)) throw new TypeError(`${what} is not a list`);
+  return data.map((item, i) => {
+    if (!isObject(item)) throw new TypeError(`${what}: element ${i} is not an object`);
+    return item;
+  });
+}
