@@ -11,6 +11,7 @@ import { ZText } from '@kit/widgets/z_text';
 import { makerInfo } from '@app/constants/configConstans';
 import { XBackChevron } from '@app/view/compx/x_nav_bar';
 import { XBgCloud } from '@app/view/compx/x_bg_cloud';
+import { XPage } from '@app/view/compx/x_page';
 import { xGradient } from '@app/view/compx/x_btn_base';
 import { MsgPage } from '@app/view/other_page/msg_page/msg_page';
 
@@ -62,10 +63,7 @@ export function ConcatPage() {
   const route = useRoute();
   const [cards] = useState(buildCards);
   return (
-    <div
-      data-testid="concat-page"
-      style={{ flex: '1 1 0%', minHeight: 0, display: 'flex', flexDirection: 'column' }}
-    >
+    <XPage data-testid="concat-page">
       <XBgCloud>
         <ZBox
           aria-hidden="true"
@@ -110,6 +108,6 @@ export function ConcatPage() {
           <XBackChevron color={white} />
         </button>
       </XBgCloud>
-    </div>
+    </XPage>
   );
 }

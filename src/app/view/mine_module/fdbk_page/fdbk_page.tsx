@@ -18,7 +18,7 @@ import { BillCard } from '@app/view/svc_chg_module/comp/bill_card';
 
 import { FdbkInputMulti } from './comp/fdbk_input_multi';
 import { FdbkInputSingle } from './comp/fdbk_input_single';
-import { FdbkItemDrop } from './comp/fdbk_item_drop';
+import { FdbkItemDrop, fieldInset } from './comp/fdbk_item_drop';
 import { readFdbkArgs } from './fdbk_args';
 import { FdbkNotifier, fdbkDropKey, fdbkTitlePrefix } from './fdbk_notifier';
 
@@ -77,22 +77,22 @@ export function FdbkPage() {
                       color={0xff2ed2f6}
                       shadows={[getShadowBlue50(), getShadowBlue20()]}
                     >
-                      <ZPadding horizontal={27.5} style={{ justifyContent: 'center', minWidth: 0 }}>
-                        {notifier.isQuestion ? (
-                          <FdbkItemDrop
-                            dropKey={fdbkDropKey}
-                            label={notifier.titleName}
-                            value={notifier.titleId}
-                            setValue={(id) => notifier.setTitleId(id)}
-                          />
-                        ) : (
+                      {notifier.isQuestion ? (
+                        <FdbkItemDrop
+                          dropKey={fdbkDropKey}
+                          label={notifier.titleName}
+                          value={notifier.titleId}
+                          setValue={(id) => notifier.setTitleId(id)}
+                        />
+                      ) : (
+                        <ZPadding horizontal={fieldInset} style={{ justifyContent: 'center' }}>
                           <FdbkInputSingle
                             hint="输入标题"
                             size={45}
                             onChange={(text) => notifier.setTitle(text)}
                           />
-                        )}
-                      </ZPadding>
+                        </ZPadding>
+                      )}
                     </ZBox>
                   </div>
                   <ZSepV height={50} />

@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 
 import type { ViewContext } from '@platform/nav/view_context';
+import { fs } from '@kit/mgr/app_mgr';
 import { zDropArgsOf } from '@kit/widgets/z_drop_args';
 import { ZImage } from '@kit/widgets/z_image';
 import { ZTap } from '@kit/widgets/z_tap';
@@ -22,7 +23,13 @@ export interface FdbkItemDropProps extends ViewProps {
 
 const white = 0xffffffff;
 
-/** The question-title field: the chosen name, and a chooser that hangs from the field. */
+/** The inset of a title field's text within its frame, in design units. */
+export const fieldInset = 27.5;
+
+/**
+ * The question-title field, filling its frame: the chosen name, and a chooser that hangs from the
+ * whole frame.
+ */
 export function FdbkItemDrop({ dropKey, label, value, setValue, ...rest }: FdbkItemDropProps) {
   const box = useRef<HTMLDivElement>(null);
   const [isOpen, setOpen] = useState(false);
@@ -51,7 +58,14 @@ export function FdbkItemDrop({ dropKey, label, value, setValue, ...rest }: FdbkI
         aria-label="问题标题"
         aria-expanded={isOpen}
         onTap={(ctx) => void onTapDrop(ctx)}
-        style={{ flex: '1 1 0%', flexDirection: 'row', alignItems: 'center', minWidth: 0 }}
+        style={{
+          flex: '1 1 0%',
+          flexDirection: 'row',
+          alignItems: 'center',
+          minWidth: 0,
+          paddingLeft: fs(fieldInset),
+          paddingRight: fs(fieldInset),
+        }}
       >
         <ZText
           text={label}
