@@ -31,6 +31,7 @@ const CHART_CHUNK = /^assets\/echarts_lib-[\w-]+\.js$/;
  * CPU already throttled and the stand-in server reset. `run` gets { page, appUrl, standIn } and
  * returns milliseconds. `budgetMs`, when given, is compared with the median.
  */
+/* global document, requestAnimationFrame -- page functions run in the browser */
 const measurements = [
   {
     name: 'navigation start → first screen',
@@ -65,6 +66,46 @@ const measurements = [
         if (!login) throw new Error('the session restore request was never sent');
         return performance.getEntriesByName(mark, 'mark')[2].startTime - login.responseEnd;
       }, CHART_DRAWN_MARK);
+    },
+  },
+  {
+    // From the tap on "账单" of the account page until the bill page has drawn the rows of its
+    // first query: the page's chunk, the query and the list.
+    name: '"账单" tap → bill rows drawn',
+    runs: RUNS,
+    budgetMs: 1000,
+    async run({ page, appUrl }) {
+      await page.addInitScript(() => {
+        localStorage.setItem('quillon_phone', JSON.stringify('13800000000'));
+        localStorage.setItem('quillon_token', JSON.stringify('demo-session-token'));
+        localStorage.setItem('quillon_ever_install_0.0.9', 'true');
+        localStorage.setItem('quillon_ever_caveat_0.0.9', 'true');
+      });
+      await page.goto(appUrl);
+      await page.getByTestId('module-MinePage').click({ timeout: MARK_TIMEOUT_MS });
+      const bills = page.getByTestId('mine-page').getByRole('button', { name: '账单' });
+      await bills.waitFor({ timeout: MARK_TIMEOUT_MS });
+      return page.evaluate(
+        (timeout) =>
+          new Promise((resolve, reject) => {
+            const button = [
+              ...document.querySelectorAll('[data-testid="mine-page"] [role="button"]'),
+            ].find((el) => el.textContent === '账单');
+            const start = performance.now();
+            const check = () => {
+              if (document.querySelectorAll('[data-testid="bill-list-item"]').length > 0) {
+                resolve(performance.now() - start);
+              } else if (performance.now() - start > timeout) {
+                reject(new Error('the bill rows never appeared'));
+              } else {
+                requestAnimationFrame(check);
+              }
+            };
+            button.click();
+            requestAnimationFrame(check);
+          }),
+        MARK_TIMEOUT_MS,
+      );
     },
   },
 ];
