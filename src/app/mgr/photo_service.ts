@@ -3,10 +3,10 @@ import type { ViewContext } from '@platform/nav/view_context';
 import { zNetUploadImg } from '@kit/utils/net_utils';
 import type { ZPickerImageArgs } from '@kit/widgets/z_picker_image/z_picker_image_args';
 import { ZToast } from '@kit/widgets/z_toast';
+import { isObject } from '@kit/utils/json_utils';
 
 import { baseUrl } from '../constants/configConstans';
 import { minePaths } from '../constants/server_paths';
-import { isObject } from '../entity/json';
 import { UserNotifier } from '../notifier/user_notifier';
 import { loginMgr } from './login_mgr';
 

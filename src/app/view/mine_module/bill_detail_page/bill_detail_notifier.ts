@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@platform/notifier/change_notifier';
+import { isObject } from '@kit/utils/json_utils';
 import { minePaths } from '@app/constants/server_paths';
 import { Bill } from '@app/entity/bill';
-import { isObject } from '@kit/utils/json_utils';
 import { netMgr } from '@app/mgr/net_mgr';
 
 /** One bill: the tapped row until the full record has arrived, then that record. */

@@ -14,7 +14,7 @@ import { BillDetail } from './comp/bill_detail';
 
 /** One bill: drawn from the tapped row at once, then from the full record once it arrives. */
 export function BillDetailPage() {
-  const args = readBillArgs(useRouteArgs<unknown>());
+  const args = useRouteArgs(readBillArgs);
   const missing = !args;
   const notifier = useProvide(BillDetailNotifier, () => new BillDetailNotifier(args ?? new Bill()));
   useEffect(() => {

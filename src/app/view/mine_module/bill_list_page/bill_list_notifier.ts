@@ -1,7 +1,7 @@
 import { zTimeToYMD } from '@kit/utils/time_utils';
+import { readObjectList } from '@kit/utils/json_utils';
 import { minePaths } from '@app/constants/server_paths';
 import { Bill } from '@app/entity/bill';
-import { readObjectList } from '@kit/utils/json_utils';
 import { netMgr } from '@app/mgr/net_mgr';
 import { ListNotifier } from '@app/notifier/list_notifier';
 import { isLegalTimeRange } from '@app/utils/utils';

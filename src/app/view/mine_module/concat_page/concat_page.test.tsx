@@ -8,9 +8,10 @@ import { change, screen, userEvent, within } from '@test';
 import { renderInApp } from '@test/app';
 
 import { ConcatPage } from './concat_page';
+import { readFdbkArgs } from '../fdbk_page/fdbk_args';
 
 function FdbkProbe() {
-  return <p data-testid="fdbk-probe">{JSON.stringify(useRouteArgs<unknown>())}</p>;
+  return <p data-testid="fdbk-probe">{JSON.stringify(useRouteArgs(readFdbkArgs))}</p>;
 }
 
 function openPage() {

@@ -1,9 +1,9 @@
 import { ChangeNotifier } from '@platform/notifier/change_notifier';
 import type { ViewContext } from '@platform/nav/view_context';
+import { readObjectList } from '@kit/utils/json_utils';
 import { appMgr } from '@kit/mgr/app_mgr';
 import { ZToast } from '@kit/widgets/z_toast';
 import { minePaths } from '@app/constants/server_paths';
-import { readObjectList } from '@app/entity/json';
 import { netMgr } from '@app/mgr/net_mgr';
 import { DropNotifier } from '@app/notifier/drop_notifier';
 

@@ -24,7 +24,7 @@ import { FdbkNotifier, fdbkDropKey, fdbkTitlePrefix } from './fdbk_notifier';
 
 /** The feedback form of one kind: a title, typed or chosen, and the description. */
 export function FdbkPage() {
-  const args = readFdbkArgs(useRouteArgs<unknown>());
+  const args = useRouteArgs(readFdbkArgs);
   const type = args?.type ?? 0;
   const notifier = useProvide(FdbkNotifier, () => new FdbkNotifier().init(type));
   const missing = !args;
