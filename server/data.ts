@@ -1,6 +1,13 @@
 import { seedBills, seedFdbkTitles } from './mine_data';
 import type { FdbkTitle, MineBill, StoredFeedback } from './mine_data';
 import { seedAccounts, seedDevices, seedSims, seedVehicles } from './veh_data';
+import {
+  seedBizRecords,
+  seedInquiryDevices,
+  seedInquirySims,
+  seedInquiryVehicles,
+} from './veh_ask_data';
+import type { BizRecord } from './veh_ask_data';
 import type { VehAccount, VehRecord, VehTerminal } from './veh_data';
 
 /**
@@ -35,6 +42,8 @@ export interface SampleState {
   fdbkTitles: FdbkTitle[];
   /** The feedback sent, oldest first. */
   feedbacks: StoredFeedback[];
+  /** The vehicles' business records, oldest first. */
+  bizRecords: BizRecord[];
 }
 
 /** The filters of one statistics chart as the server stores them; '' is unset. */
@@ -157,13 +166,14 @@ function seed(): SampleState {
       { id: '103', typename: '城建渣土运输公司' },
       { id: '104', typename: '恒通冷链物流' },
     ],
-    vehicles: seedVehicles(),
-    sims: seedSims(),
-    devices: seedDevices(),
+    vehicles: [...seedVehicles(), ...seedInquiryVehicles()],
+    sims: [...seedSims(), ...seedInquirySims()],
+    devices: [...seedDevices(), ...seedInquiryDevices()],
     accounts: seedAccounts(),
     bills: seedBills(),
     fdbkTitles: seedFdbkTitles(),
     feedbacks: [],
+    bizRecords: seedBizRecords(),
   };
 }
 
@@ -183,6 +193,7 @@ export class SampleData implements SampleState {
   bills: MineBill[] = [];
   fdbkTitles: FdbkTitle[] = [];
   feedbacks: StoredFeedback[] = [];
+  bizRecords: BizRecord[] = [];
 
   constructor() {
     this.reset();

@@ -8,6 +8,7 @@ import { registerStatisticsRoutes } from './statistics';
 import { registerToolingRoutes } from './tooling';
 import { registerUploadRoutes } from './upload';
 import { registerVehAccessRoutes } from './veh_access';
+import { registerVehAskRoutes } from './veh_ask';
 
 const modules: RouteModule[] = [
   registerToolingRoutes,
@@ -18,6 +19,7 @@ const modules: RouteModule[] = [
   registerStatSettingRoutes,
   registerVehAccessRoutes,
   registerMineRoutes,
+  registerVehAskRoutes,
 ];
 
 export function registerRoutes(routes: RouteTable, data: SampleData): void {
