@@ -34,6 +34,11 @@ export const vehPaths = {
   transferNetwork: '/renren-admin/app/accessNetwork/transferNetwork',
   transferAndReaccess: '/renren-admin/app/accessNetwork/transferAndReaccess',
   carSelectById: '/renren-admin/app/commen/datList/carSelectById',
+  // The inquiry: vehicles, one vehicle, a vehicle's business records and one record.
+  carSelect: '/renren-admin/app/commen/datList/carSelect',
+  carSelectByIds: '/renren-admin/app/commen/datList/carSelectByIds',
+  transAllData: '/renren-admin/app/commen/datList/transAllData',
+  transSelect: '/renren-admin/app/commen/datList/transSelect',
   getCustomeraccount: '/renren-admin/app/commen/datList/getCustomeraccount',
   getSimNo: '/renren-admin/app/commen/datList/getSimNo',
   getDasedevice: '/renren-admin/app/commen/datList/getDasedevice',
