@@ -7,7 +7,7 @@ import { appMgr } from '../mgr/app_mgr';
 import type { ZPickerImageArgs } from '../widgets/z_picker_image/z_picker_image_args';
 import { ZToast } from '../widgets/z_toast';
 import { isObject } from './json_utils';
-import { zIsSecretKey, zMaskError, zMaskSecrets } from './log_utils';
+import { zClipForLog, zIsSecretKey, zMaskError, zMaskSecrets } from './log_utils';
 import { zShowLoading } from './ui_utils';
 
 export interface ZNetPostOptions {
@@ -66,7 +66,8 @@ async function proxy(_method: 'post', url: string, options: ZNetPostOptions): Pr
     loading?.remove();
     if (isModal) isProxying = false;
     console.log(String(reply.status));
-    console.log(zMaskSecrets(reply.text));
+    // Masked whole before it is cut, so that no cut can split a secret from its key.
+    console.log(zClipForLog(zMaskSecrets(reply.text)));
     console.log(banner);
     if (discardIf?.()) return null;
     if (reply.status !== 200) return null;
