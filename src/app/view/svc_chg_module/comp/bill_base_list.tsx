@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useRef, useState } from 'react';
 import type { CSSProperties, ReactNode, RefObject } from 'react';
 import { defaultRangeExtractor, useVirtualizer } from '@tanstack/react-virtual';
 import type { Range } from '@tanstack/react-virtual';
@@ -24,7 +24,7 @@ export interface BillBaseListProps<N extends ListNotifier<T>, T = ListItemOf<N>>
 }
 
 /** Rows drawn beyond each end of the screen, so that a fling does not show them arriving. */
-const overscan = 6;
+const overscan = 4;
 
 const column: CSSProperties = { display: 'flex', flexDirection: 'column', minWidth: 0 };
 
@@ -33,6 +33,24 @@ function withHeader(range: Range): number[] {
   const drawn = defaultRangeExtractor(range);
   return drawn[0] === 0 ? drawn : [0, ...drawn];
 }
+
+interface SlotProps {
+  render: () => ReactNode;
+  /** What the drawing depends on; `render` runs again only when one of them changes. */
+  deps: readonly unknown[];
+}
+
+/**
+ * One slot of the list. Scrolling redraws the list but changes no slot's record, builder or
+ * the notifier's count of notifications, so a slot already on screen is not built again; any
+ * notification (a record changed in place) still rebuilds every slot.
+ */
+const Slot = memo(
+  function Slot({ render }: SlotProps) {
+    return render();
+  },
+  (a, b) => a.deps.length === b.deps.length && a.deps.every((d, i) => Object.is(d, b.deps[i])),
+);
 
 /**
  * Whether the list has a layout to measure, decided once when it first shows. Without one (a
@@ -78,20 +96,32 @@ export function BillBaseList<N extends ListNotifier<T>, T = ListItemOf<N>>({
     initialRect: { width: window.innerWidth, height: window.innerHeight },
   });
 
+  const version = notifier.version;
   const slot = (i: number) =>
     i === 0 ? (
-      headerBuilder(notifier)
+      <Slot deps={[headerBuilder, notifier, version]} render={() => headerBuilder(notifier)} />
     ) : (
-      <>
-        <ZSepV height={20} />
-        {itemBuilder(list[i - 1], i - 1)}
-      </>
+      <Slot
+        deps={[itemBuilder, list[i - 1], i, version]}
+        render={() => (
+          <>
+            <ZSepV height={20} />
+            {itemBuilder(list[i - 1], i - 1)}
+          </>
+        )}
+      />
     );
 
   return (
     <XPaddedList ref={scrollRef} {...rest}>
       {laidOut ? (
-        <div style={{ position: 'relative', flexShrink: 0, height: virtualizer.getTotalSize() }}>
+        <div
+          style={{
+            position: 'relative',
+            flexShrink: 0,
+            height: virtualizer.getTotalSize(),
+          }}
+        >
           {virtualizer.getVirtualItems().map((v) => (
             <div
               key={v.key}
