@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { animationsSettled, returning, seedPreferences } from './support/app';
+import { animationsSettled, demoSession, seedPreferences } from './support/app';
 import { expect, test } from './support/fixtures';
 import { expectNear } from './support/pixels';
 
@@ -13,11 +13,7 @@ const STATS = [
 ];
 
 async function openSettingsOfBusiness(page: Page) {
-  await seedPreferences(page, {
-    ...returning,
-    quillon_phone: '13800000000',
-    quillon_token: 'demo-session-token',
-  });
+  await seedPreferences(page, demoSession);
   await page.goto('/');
   await page.getByTestId('graph-settings').first().tap();
   const dialog = page.getByTestId('stat-setting-page');

@@ -25,6 +25,7 @@ export function BizHisPage() {
       <XPage navigationBar={<XNavBar title="我的业务" backTitle="车辆详情" />}>
         <XBgCloud showMid>
           <BillBaseList
+            data-testid="biz-his-list"
             notifier={BizHisNotifier}
             headerBuilder={(n) => <BizHisHeader notifier={n} bill={bill} />}
             itemBuilder={(biz) => <BizHisItem bill={bill} biz={biz} />}

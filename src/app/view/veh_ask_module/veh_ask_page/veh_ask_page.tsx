@@ -39,6 +39,7 @@ export function VehAskPage() {
       <XPage navigationBar={<XNavBar title={mode.title} backTitle={mode.backTitle} />}>
         <XBgCloud showMid>
           <BillBaseList
+            data-testid="veh-ask-list"
             notifier={VehAskNotifier}
             headerBuilder={(n) => <VehAskHeader notifier={n} />}
             itemBuilder={(bill) => <VehAskItem bill={bill} onTap={(ctx) => onTap(ctx, bill)} />}
