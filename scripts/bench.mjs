@@ -2,7 +2,7 @@
 // in a throttled phone-sized Chromium against a production build. Exits 1 when a budget is
 // exceeded, after printing everything.
 // The functions handed to page.evaluate and addInitScript run in the page.
-/* global window, document, requestAnimationFrame, MutationObserver */
+/* global window, document, requestAnimationFrame, MutationObserver -- page functions run in the browser */
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join, posix } from 'node:path';
@@ -39,7 +39,6 @@ const SCROLL_STEP_PX = 60;
  * CPU already throttled and the stand-in server reset. `run` gets { page, appUrl, standIn } and
  * returns milliseconds. `budgetMs`, when given, is compared with the median.
  */
-/* global document, requestAnimationFrame -- page functions run in the browser */
 const measurements = [
   {
     name: 'navigation start → first screen',

@@ -1,9 +1,9 @@
 import { zTimeToYMD } from '@kit/utils/time_utils';
+import { isObject } from '@kit/utils/json_utils';
 
 import { vehPaths } from '../constants/server_paths';
 import { Bill } from '../entity/bill';
 import { Biz } from '../entity/biz';
-import { isObject } from '../entity/json';
 import type { NetSendOptions } from './net_mgr';
 import { netMgr } from './net_mgr';
 

@@ -17,12 +17,6 @@ export class BillListNotifier extends ListNotifier<Bill> {
   private simNo = '';
   private timeStart = 0;
   private timeEnd = 0;
-  /**
-   * Counts the queries. The first one runs without the overlay, so "查询" can start another
-   * before it is answered; only the latest one's reply may replace the list.
-   */
-  private queries = 0;
-
   /** Runs the first query, with every filter empty. */
   init(): this {
     void this.proxy();
@@ -70,19 +64,23 @@ export class BillListNotifier extends ListNotifier<Bill> {
     this.notifyListeners();
   }
 
-  /** Completes once the reply has been handled; a failed query leaves the list as it was. */
+  /**
+   * Completes once the reply has been handled; a failed query leaves the list as it was. The first
+   * query runs without the overlay, so "查询" can start another before it is answered: only the
+   * latest one's reply replaces the list.
+   */
   async proxy(): Promise<void> {
-    const query = ++this.queries;
-    const data = await netMgr.post(minePaths.myCostBillSelect, {
-      body: {
-        vinCode: this.vinCode,
-        simNo: this.simNo,
-        startTime: dayOf(this.timeStart),
-        endTime: dayOf(this.timeEnd),
-      },
+    await this.replaceBy(async () => {
+      const data = await netMgr.post(minePaths.myCostBillSelect, {
+        body: {
+          vinCode: this.vinCode,
+          simNo: this.simNo,
+          startTime: dayOf(this.timeStart),
+          endTime: dayOf(this.timeEnd),
+        },
+      });
+      if (data === null || data === undefined) return null;
+      return readObjectList(data, 'bill list reply').map((json) => Bill.fromJson(json));
     });
-    if (query !== this.queries || data === null || data === undefined) return;
-    this.list = readObjectList(data, 'bill list reply').map((json) => Bill.fromJson(json));
-    this.notifyListeners();
   }
 }

@@ -18,7 +18,7 @@ import { BizDetail } from './comp/biz_detail';
  * once that has come. The vehicle is the one handed down from the inquiry, not fetched again.
  */
 export function BizDetailPage() {
-  const args = readBizDetailArgs(useRouteArgs());
+  const args = useRouteArgs(readBizDetailArgs);
   const fetched = useFetchedRecord(() =>
     args ? vehAskService.bizRecord(args.bizData.id ?? '') : Promise.resolve(null),
   );

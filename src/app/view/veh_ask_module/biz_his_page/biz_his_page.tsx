@@ -14,7 +14,7 @@ import { BizHisItem } from './comp/biz_his_item';
 
 /** A vehicle's business records, filtered by type, status and handling days. */
 export function BizHisPage() {
-  const bill = readVehDetailArgs(useRouteArgs()) ?? new Bill();
+  const bill = useRouteArgs(readVehDetailArgs) ?? new Bill();
   const route = useRoute();
   // Made when the list first reads it; only the list listens.
   useScope().provide(BizHisNotifier, () =>

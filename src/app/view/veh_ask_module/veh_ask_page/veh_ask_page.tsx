@@ -21,7 +21,7 @@ export { VehAskType } from './veh_ask_type';
  * vehicle form as a chooser, a tapped vehicle closes it and is the route's result.
  */
 export function VehAskPage() {
-  const vehAskType = readVehAskArgs(useRouteArgs());
+  const vehAskType = useRouteArgs(readVehAskArgs);
   const route = useRoute();
   // Made when the list first reads it; only the list listens.
   useScope().provide(VehAskNotifier, () => new VehAskNotifier(route).init({ vehAskType }));

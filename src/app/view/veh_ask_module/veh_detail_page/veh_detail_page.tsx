@@ -18,7 +18,7 @@ import { readVehDetailArgs } from './veh_detail_args';
  * record of it once that has come.
  */
 export function VehDetailPage() {
-  const row = readVehDetailArgs(useRouteArgs());
+  const row = useRouteArgs(readVehDetailArgs);
   const fetched = useFetchedRecord(() =>
     row ? vehAskService.vehicle(row.id ?? '') : Promise.resolve(null),
   );
