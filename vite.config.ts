@@ -2,6 +2,8 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
+import { refuseClearTextAddresses } from './scripts/clear_text.ts';
+
 // The end-to-end build also carries the test harness page; the app's own build never does.
 function entries(mode: string): Record<string, string> {
   const main = resolve(import.meta.dirname, 'index.html');
@@ -18,7 +20,7 @@ const alias = Object.fromEntries(
 );
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), refuseClearTextAddresses()],
   resolve: { alias },
   build: {
     target: 'es2022',
@@ -30,7 +32,7 @@ export default defineConfig(({ mode }) => ({
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
-    setupFiles: ['src/test/setup.ts'],
+    setupFiles: ['src/test/capacitor.ts', 'src/test/setup.ts'],
     restoreMocks: true,
     silent: 'passed-only',
   },

@@ -228,3 +228,17 @@ test('the full-screen chart is turned to landscape with the system bars hidden u
   ]);
   expect(pageErrors).toEqual([]);
 });
+
+test('the home page scrolls down to the bottom of its last chart', async ({ page }) => {
+  await storeSession(page);
+  await page.goto('/');
+  await chartsDrawn(page, 3);
+  const last = page.getByTestId('stat-op-chart');
+  const viewport = page.viewportSize()!;
+  // Over the carousel: the charts take the wheel for their own zoom.
+  await page.mouse.move(viewport.width / 2, 80);
+  await page.mouse.wheel(0, 2000);
+  await expect
+    .poll(async () => (await last.boundingBox())!.y + (await last.boundingBox())!.height)
+    .toBeLessThanOrEqual(viewport.height);
+});

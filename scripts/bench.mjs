@@ -1,6 +1,8 @@
 // The only place speed targets are checked: bundle weight of the first screen, and timings taken
 // in a throttled phone-sized Chromium against a production build. Exits 1 when a budget is
 // exceeded, after printing everything.
+// The functions handed to page.evaluate and addInitScript run in the page.
+/* global window, document, requestAnimationFrame, MutationObserver -- page functions run in the browser */
 import { readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join, posix } from 'node:path';
@@ -42,6 +44,13 @@ const JS_OBJECT_TYPES = new Set([
   'symbol',
   'bigint',
 ]);
+
+/** A whole large fleet in one inquiry reply: the query has no paging. */
+const FLEET_SIZE = 2000;
+const CAR_SELECT = '/renren-admin/app/commen/datList/carSelect';
+/** Frames of the scroll through the inquiry list, and how far each moves it (CSS pixels). */
+const SCROLL_FRAMES = 120;
+const SCROLL_STEP_PX = 60;
 
 /**
  * Each figure is taken `runs` times, each time in a fresh browser context (a cold cache) with the
@@ -130,7 +139,130 @@ const measurements = [
       return { ms: cycleMs.reduce((a, b) => a + b, 0), lines, ok: checks.every((c) => c[2]) };
     },
   },
+  {
+    // From the tap on "账单" of the account page until the bill page has drawn the rows of its
+    // first query: the page's chunk, the query and the list.
+    name: '"账单" tap → bill rows drawn',
+    runs: RUNS,
+    budgetMs: 1000,
+    async run({ page, appUrl }) {
+      await page.addInitScript(() => {
+        localStorage.setItem('quillon_phone', JSON.stringify('13800000000'));
+        localStorage.setItem('quillon_token', JSON.stringify('demo-session-token'));
+        localStorage.setItem('quillon_ever_install_0.0.9', 'true');
+        localStorage.setItem('quillon_ever_caveat_0.0.9', 'true');
+      });
+      await page.goto(appUrl);
+      await page.getByTestId('module-MinePage').click({ timeout: MARK_TIMEOUT_MS });
+      const bills = page.getByTestId('mine-page').getByRole('button', { name: '账单' });
+      await bills.waitFor({ timeout: MARK_TIMEOUT_MS });
+      return page.evaluate(
+        (timeout) =>
+          new Promise((resolve, reject) => {
+            const button = [
+              ...document.querySelectorAll('[data-testid="mine-page"] [role="button"]'),
+            ].find((el) => el.textContent === '账单');
+            const start = performance.now();
+            const check = () => {
+              if (document.querySelectorAll('[data-testid="bill-list-item"]').length > 0) {
+                resolve(performance.now() - start);
+              } else if (performance.now() - start > timeout) {
+                reject(new Error('the bill rows never appeared'));
+              } else {
+                requestAnimationFrame(check);
+              }
+            };
+            button.click();
+            requestAnimationFrame(check);
+          }),
+        MARK_TIMEOUT_MS,
+      );
+    },
+  },
+  {
+    // From the end of the reply's download: reading it, the list notifier, the first cards.
+    name: `reply of ${FLEET_SIZE.toLocaleString('en')} vehicles → inquiry list drawn`,
+    runs: RUNS,
+    budgetMs: 500,
+    async run({ page, appUrl, standIn }) {
+      await openFleetInquiry(page, appUrl, standIn);
+      return page.evaluate((path) => {
+        const reply = performance
+          .getEntriesByType('resource')
+          .find((e) => new URL(e.name).pathname === path);
+        if (!reply) throw new Error('the vehicle query was never sent');
+        return window.__vehAskDrawn - reply.responseEnd;
+      }, CAR_SELECT);
+    },
+  },
+  {
+    // A steady fling through the long list; the figure is the slowest frame of the 95 % fastest.
+    name: `scrolling ${FLEET_SIZE.toLocaleString('en')} vehicles → 95th percentile frame`,
+    runs: RUNS,
+    budgetMs: 50,
+    async run({ page, appUrl, standIn }) {
+      await openFleetInquiry(page, appUrl, standIn);
+      return page.evaluate(
+        ({ frames, step }) =>
+          new Promise((resolve) => {
+            const list = document.querySelector('[data-testid="veh-ask-list"]');
+            const gaps = [];
+            let last = performance.now();
+            const tick = (now) => {
+              gaps.push(now - last);
+              last = now;
+              if (gaps.length > frames) {
+                const sorted = gaps.slice(1).sort((a, b) => a - b);
+                resolve(sorted[Math.floor(sorted.length * 0.95)]);
+                return;
+              }
+              list.scrollTop += step;
+              requestAnimationFrame(tick);
+            };
+            requestAnimationFrame(tick);
+          }),
+        { frames: SCROLL_FRAMES, step: SCROLL_STEP_PX },
+      );
+    },
+  },
 ];
+
+/**
+ * Signs the seeded user in, opens the vehicle inquiry from the home page with a reply of the
+ * whole fleet scripted, and waits for the frame in which its first cards appear; that frame's
+ * time is `window.__vehAskDrawn`.
+ */
+async function openFleetInquiry(page, appUrl, standIn) {
+  const { fleetRows } = await tsImport('../server/veh_ask_data.ts', import.meta.url);
+  standIn.script(CAR_SELECT, { body: { code: 0, msg: 'success', data: fleetRows(FLEET_SIZE) } });
+  await page.addInitScript(() => {
+    localStorage.setItem('quillon_phone', JSON.stringify('13800000000'));
+    localStorage.setItem('quillon_token', JSON.stringify('demo-session-token'));
+    localStorage.setItem('quillon_ever_install_0.0.9', 'true');
+    localStorage.setItem('quillon_ever_caveat_0.0.9', 'true');
+    let pending = false;
+    new MutationObserver(() => {
+      if (pending || !document.querySelector('[data-testid="veh-ask-item"]')) return;
+      pending = true;
+      requestAnimationFrame(() => (window.__vehAskDrawn = performance.now()));
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto(appUrl);
+  // The module buttons answer once the user's rights have come, just before the choice lists.
+  await page.waitForFunction(
+    () =>
+      performance
+        .getEntriesByType('resource')
+        .some((e) => e.name.endsWith('/renren-admin/app/commen/datList/getAllDropDownList')),
+    undefined,
+    { timeout: MARK_TIMEOUT_MS, polling: 50 },
+  );
+  await page.getByTestId('module-VehAskPage').tap();
+  await page.waitForFunction(() => window.__vehAskDrawn !== undefined, undefined, {
+    timeout: MARK_TIMEOUT_MS,
+    polling: 50,
+  });
+}
 
 let failed = false;
 
@@ -318,7 +450,6 @@ async function openWithSession(page, appUrl) {
  * Runs in the page before its own code: keeps every pending timer (and interval) with its delay,
  * and lets the bench fire the long ones at once, which is how a 10 s payment poll comes due.
  */
-/* global window, document -- these page functions run in the browser */
 function installTimerProbe() {
   const realSet = window.setTimeout.bind(window);
   const realClear = window.clearTimeout.bind(window);

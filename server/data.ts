@@ -1,6 +1,15 @@
 import { seedCharges } from './coll_data';
 import type { CollCharge, CollTrade } from './coll_data';
+import { seedBills, seedFdbkTitles } from './mine_data';
+import type { FdbkTitle, MineBill, StoredFeedback } from './mine_data';
 import { seedAccounts, seedDevices, seedSims, seedVehicles } from './veh_data';
+import {
+  seedBizRecords,
+  seedInquiryDevices,
+  seedInquirySims,
+  seedInquiryVehicles,
+} from './veh_ask_data';
+import type { BizRecord } from './veh_ask_data';
 import type { VehAccount, VehRecord, VehTerminal } from './veh_data';
 
 /**
@@ -33,6 +42,14 @@ export interface SampleState {
   charges: CollCharge[];
   /** Payment trades by their number. */
   trades: Map<string, CollTrade>;
+  /** Every user's settled bills. */
+  bills: MineBill[];
+  /** The titles a question may be filed under. */
+  fdbkTitles: FdbkTitle[];
+  /** The feedback sent, oldest first. */
+  feedbacks: StoredFeedback[];
+  /** The vehicles' business records, oldest first. */
+  bizRecords: BizRecord[];
 }
 
 /** The filters of one statistics chart as the server stores them; '' is unset. */
@@ -155,12 +172,16 @@ function seed(): SampleState {
       { id: '103', typename: '城建渣土运输公司' },
       { id: '104', typename: '恒通冷链物流' },
     ],
-    vehicles: seedVehicles(),
-    sims: seedSims(),
-    devices: seedDevices(),
+    vehicles: [...seedVehicles(), ...seedInquiryVehicles()],
+    sims: [...seedSims(), ...seedInquirySims()],
+    devices: [...seedDevices(), ...seedInquiryDevices()],
     accounts: seedAccounts(),
     charges: seedCharges(),
     trades: new Map(),
+    bills: seedBills(),
+    fdbkTitles: seedFdbkTitles(),
+    feedbacks: [],
+    bizRecords: seedBizRecords(),
   };
 }
 
@@ -184,6 +205,10 @@ export class SampleData implements SampleState {
    * only when a test or the control API pays it), so that `npm start` can finish a payment.
    */
   autoPayAfterPolls = 0;
+  bills: MineBill[] = [];
+  fdbkTitles: FdbkTitle[] = [];
+  feedbacks: StoredFeedback[] = [];
+  bizRecords: BizRecord[] = [];
 
   constructor() {
     this.reset();

@@ -2,12 +2,14 @@ import type { SampleData } from '../data';
 import type { RouteModule, RouteTable } from '../route_table';
 import { registerCollRoutes } from './coll';
 import { registerHomeRoutes } from './home';
+import { registerMineRoutes } from './mine';
 import { registerSessionRoutes } from './session';
 import { registerStatSettingRoutes } from './stat_settings';
 import { registerStatisticsRoutes } from './statistics';
 import { registerToolingRoutes } from './tooling';
 import { registerUploadRoutes } from './upload';
 import { registerVehAccessRoutes } from './veh_access';
+import { registerVehAskRoutes } from './veh_ask';
 
 const modules: RouteModule[] = [
   registerToolingRoutes,
@@ -18,6 +20,8 @@ const modules: RouteModule[] = [
   registerStatSettingRoutes,
   registerVehAccessRoutes,
   registerCollRoutes,
+  registerMineRoutes,
+  registerVehAskRoutes,
 ];
 
 export function registerRoutes(routes: RouteTable, data: SampleData): void {

@@ -1,5 +1,6 @@
+import { isObject } from '@kit/utils/json_utils';
+
 import { collPaths } from '../constants/server_paths';
-import { isObject } from '../entity/json';
 import { exposeForE2e } from '../utils/e2e_expose';
 import type { PayPollingEvent } from './event_mgr';
 import { netMgr } from './net_mgr';

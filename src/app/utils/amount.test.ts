@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { amountOf, amountText, sumAmounts, yuanText } from './amount';
+import { amountOf, amountText, readAmount, sumAmounts, yuanText } from './amount';
 
 describe('amounts', () => {
   it.each([
@@ -17,6 +17,9 @@ describe('amounts', () => {
     ['NaN', 'NaN', 0],
     ['Infinity', 'Infinity', 0],
     ['12,5', '12,5', 0],
+    ['3.456', '3.46', 3.46],
+    ['1234567.891', '1234567.89', 1234567.89],
+    ['-0.001', '0.00', 0],
   ])('reads %j as %j in a row and %s in a total', (text, shown, counted) => {
     expect(amountText(text)).toBe(shown);
     expect(amountOf(text)).toBe(counted);
@@ -28,5 +31,32 @@ describe('amounts', () => {
     expect(yuanText(sumAmounts([]))).toBe('¥0.00');
     // Each amount counts as its card shows it, so the total is the sum of the subtotals.
     expect(yuanText(sumAmounts(['0.005', '0.005']))).toBe('¥0.02');
+  });
+});
+
+describe('readAmount', () => {
+  it.each<[string | null | undefined, number | null]>([
+    ['12.5', 12.5],
+    ['300', 300],
+    ['0', 0],
+    ['-8.25', -8.25],
+    [' 45.10 ', 45.1],
+    ['3.456', 3.46],
+    ['.5', 0.5],
+    ['1e3', 1000],
+    ['null', null],
+    [null, null],
+    [undefined, null],
+    ['', null],
+    ['  ', null],
+    ['abc', null],
+    ['12.5元', null],
+    ['1,200.00', null],
+    ['NaN', null],
+    ['Infinity', null],
+    ['1e400', null],
+    ['0x10', null],
+  ])('reads %j as %j', (text, amount) => {
+    expect(readAmount(text)).toBe(amount);
   });
 });

@@ -13,12 +13,23 @@ const decimal = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 function centsOf(text: string | null | undefined): Big | null {
   const t = text?.trim() ?? '';
   if (!decimal.test(t)) return null;
-  return new Big(t.replace(/^\+/, '')).round(2, Big.roundHalfUp);
+  const cents = new Big(t.replace(/^\+/, '')).round(2, Big.roundHalfUp);
+  // A tiny negative amount rounds to zero, which has no sign.
+  return cents.eq(0) ? new Big(0) : cents;
 }
 
 /** The amount with exactly two decimals ("12.5" gives "12.50"), or the text as it came. */
 export function amountText(text: string | null | undefined): string {
   return centsOf(text)?.toFixed(2) ?? text ?? '';
+}
+
+/**
+ * The amount to the cent, or null when there is none: a missing amount (the record's text
+ * "null"), an empty text, anything else that is not a decimal number, or one too large to count.
+ */
+export function readAmount(text: string | null | undefined): number | null {
+  const value = centsOf(text)?.toNumber();
+  return value !== undefined && Number.isFinite(value) ? value : null;
 }
 
 /** The amount to the cent; 0 for a text that is no number. */

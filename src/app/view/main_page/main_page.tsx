@@ -88,7 +88,13 @@ export function MainPage() {
   return (
     <div
       data-testid="main-page"
-      style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#fff' }}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#fff',
+      }}
     >
       {width > 0 ? (
         <ZListFullScreen crossAxisAlignment="start">

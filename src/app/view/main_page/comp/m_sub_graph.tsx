@@ -14,9 +14,9 @@ import { ZText } from '@kit/widgets/z_text';
 import type { AuthorityFlag } from '@app/entity/authority';
 import { UserNotifier } from '@app/notifier/user_notifier';
 
+import { loadCharts } from '../../compx/chart/echarts_loader';
 import { XLine } from '../../compx/x_line';
 import type { StatChartArgs } from '../../other_page/stat_chart_page/stat_chart_args';
-import { loadCharts } from './chart/echarts_loader';
 import { MStatBiz } from './m_stat_biz';
 import { MStatColl } from './m_stat_coll';
 import { MStatOp } from './m_stat_op';

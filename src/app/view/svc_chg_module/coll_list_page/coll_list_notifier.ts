@@ -1,7 +1,7 @@
 import { zTimeToYMD } from '@kit/utils/time_utils';
+import { readObjectList } from '@kit/utils/json_utils';
 import { collPaths } from '@app/constants/server_paths';
 import { Bill } from '@app/entity/bill';
-import { isObject } from '@app/entity/json';
 import type { PayPollingEvent, PaySucEvent } from '@app/mgr/event_mgr';
 import { onPayPolling, onPaySuc } from '@app/mgr/event_mgr';
 import { netMgr } from '@app/mgr/net_mgr';
@@ -28,7 +28,6 @@ export class CollListNotifier extends ListNotifier<Bill> {
   private _filterTimeEnd = 0;
   private sucSubscription: (() => void) | undefined;
   private pollingSubscription: (() => void) | undefined;
-  private queries = 0;
 
   get filterTimeStart(): number {
     return this._filterTimeStart;
@@ -64,16 +63,18 @@ export class CollListNotifier extends ListNotifier<Bill> {
    * query behind a "查询") would put back rows the filters leave out.
    */
   async proxy(): Promise<void> {
-    const query = ++this.queries;
-    const data = await netMgr.post(collPaths.costBillSelect, {
-      body: {
-        customerName: this.customerName,
-        simNo: this.simNo,
-        startTime: dayText(this._filterTimeStart),
-        endTime: dayText(this._filterTimeEnd),
-      },
+    await this.replaceBy(async () => {
+      const data = await netMgr.post(collPaths.costBillSelect, {
+        body: {
+          customerName: this.customerName,
+          simNo: this.simNo,
+          startTime: dayText(this._filterTimeStart),
+          endTime: dayText(this._filterTimeEnd),
+        },
+      });
+      if (data === null || data === undefined) return null;
+      return readObjectList(data, 'open charges reply').map((row) => Bill.fromJson(row));
     });
-    if (query === this.queries && !this.disposed) this.apply(data);
   }
 
   get isCheckNone(): boolean {
@@ -118,18 +119,6 @@ export class CollListNotifier extends ListNotifier<Bill> {
    * The whole list is replaced. A reply that cannot be read leaves the old list as it was and
    * throws, for the error report.
    */
-  private apply(data: unknown): void {
-    if (data === null || data === undefined) return;
-    if (!Array.isArray(data)) throw new TypeError('the open charges are not a list');
-    const rows: Bill[] = [];
-    for (const row of data) {
-      if (!isObject(row)) throw new TypeError('an open charge is not an object');
-      rows.push(Bill.fromJson(row));
-    }
-    this.list = rows;
-    this.notifyListeners();
-  }
-
   private onPaySuc(event: PaySucEvent): void {
     console.log('========== 充值成功回调 ==========');
     console.log(JSON.stringify(event.idList));

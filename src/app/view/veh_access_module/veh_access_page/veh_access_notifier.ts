@@ -3,13 +3,14 @@ import { appMgr } from '@kit/mgr/app_mgr';
 import { zFindRegion, zFormatRegion } from '@kit/utils/region_utils';
 import { zDayStart } from '@kit/utils/time_utils';
 import { ZToast } from '@kit/widgets/z_toast';
+import { isObject } from '@kit/utils/json_utils';
+import { textOrNullWord } from '@kit/utils/json_utils';
 import { vehPaths } from '@app/constants/server_paths';
 import type { Bill } from '@app/entity/bill';
-import { isObject } from '@app/entity/json';
 import { regionJson } from '@app/entity/region';
 import { loginMgr } from '@app/mgr/login_mgr';
 import { netMgr } from '@app/mgr/net_mgr';
-import { DropNotifier, textOf } from '@app/notifier/drop_notifier';
+import { DropNotifier } from '@app/notifier/drop_notifier';
 
 import { buildVehSaveBody, vehOperation } from './veh_access_save';
 import {
@@ -247,7 +248,7 @@ export class VehAccessNotifier extends ChangeNotifier {
     this.dataMap.set('installUsers', '');
     this.dataMap.set('checkUsers', '');
     for (const type of this.drop.getDropList('dictCheckTypeLists')) {
-      if (type.id !== null && type.id !== undefined) this.dataMap.set(textOf(type.id), '');
+      if (type.id !== null && type.id !== undefined) this.dataMap.set(textOrNullWord(type.id), '');
     }
     this.shouldUpdateInput();
   }

@@ -4,18 +4,14 @@ import { render, screen } from '@test';
 
 import { fitScale, VehDropItem } from './veh_drop_item';
 
-/** Lays the row out with this much room for the name and a name this wide. */
+/** Lays the row out with this much room inside every box and a name this wide. */
 function layOut(room: number, nameWidth: number) {
   vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (
     this: HTMLElement,
   ) {
     return this.dataset.testid === 'veh-drop-name' ? nameWidth : 0;
   });
-  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (
-    this: HTMLElement,
-  ) {
-    return this.firstElementChild?.getAttribute('data-testid') === 'veh-drop-name' ? room : 0;
-  });
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(room);
 }
 
 describe('VehDropItem', () => {

@@ -1,7 +1,8 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useRef } from 'react';
 
 import type { ViewContext } from '@platform/nav/view_context';
 import { css } from '@platform/color';
+import { useElementSize } from '@platform/use_element_size';
 import { fs } from '@kit/mgr/app_mgr';
 import { ZImage } from '@kit/widgets/z_image';
 import { ZSepH } from '@kit/widgets/z_sep_h';
@@ -26,25 +27,11 @@ export function fitScale(available: number, natural: number): number {
 export function VehDropItem({ typename, checked, onTap }: VehDropItemProps) {
   const fitBox = useRef<HTMLDivElement>(null);
   const nameRef = useRef<HTMLSpanElement>(null);
-
   // The name keeps its size unless it is wider than the row leaves it; then the whole line is
-  // drawn smaller, as one, rather than cut off.
-  useLayoutEffect(() => {
-    const box = fitBox.current;
-    const name = nameRef.current;
-    if (!box || !name) return;
-    const fit = () => {
-      // offsetWidth is the laid-out width, which the transform does not change.
-      const scale = fitScale(box.clientWidth, name.offsetWidth);
-      name.style.transform = scale < 1 ? `scale(${scale})` : '';
-    };
-    fit();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(fit);
-    observer.observe(box);
-    observer.observe(name);
-    return () => observer.disconnect();
-  }, [typename]);
+  // drawn smaller, as one, rather than cut off. The laid-out width is the one before the scaling.
+  const room = useElementSize(fitBox).width;
+  const natural = useElementSize(nameRef, 'offset').width;
+  const scale = fitScale(room, natural);
 
   return (
     <ZTap
@@ -72,6 +59,7 @@ export function VehDropItem({ typename, checked, onTap }: VehDropItemProps) {
             style={{
               display: 'inline-block',
               whiteSpace: 'pre',
+              transform: scale < 1 ? `scale(${scale})` : undefined,
               transformOrigin: 'left center',
               fontSize: fs(45),
               color: css(checked ? checkedColor : uncheckedColor),
