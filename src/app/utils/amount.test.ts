@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { amountOf, amountText, readAmount, sumAmounts, yuanText } from './amount';
+import { amountOf, amountText, readAmount, rowAmountText, sumAmounts, yuanText } from './amount';
 
 describe('amounts', () => {
   it.each([
@@ -23,6 +23,15 @@ describe('amounts', () => {
   ])('reads %j as %j in a row and %s in a total', (text, shown, counted) => {
     expect(amountText(text)).toBe(shown);
     expect(amountOf(text)).toBe(counted);
+  });
+
+  it('shows a row without an amount with its label alone, never as "null"', () => {
+    expect([
+      rowAmountText('null'),
+      rowAmountText(undefined),
+      rowAmountText('8'),
+      rowAmountText('待定'),
+    ]).toEqual([null, null, '8.00', '待定']);
   });
 
   it('sums to the cent without float noise, a non-number counting 0', () => {

@@ -24,6 +24,14 @@ export function amountText(text: string | null | undefined): string {
 }
 
 /**
+ * The amount of a row: two decimals, the text as it came when it is no number, and nothing for a
+ * record without one (its text "null"), so that the row shows only its label.
+ */
+export function rowAmountText(text: string | null | undefined): string | null {
+  return text === 'null' || text === null || text === undefined ? null : amountText(text);
+}
+
+/**
  * The amount to the cent, or null when there is none: a missing amount (the record's text
  * "null"), an empty text, anything else that is not a decimal number, or one too large to count.
  */

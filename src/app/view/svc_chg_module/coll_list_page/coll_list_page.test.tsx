@@ -37,7 +37,7 @@ describe('CollListPage', () => {
     expect(checkAll().getAttribute('aria-checked')).toBe('false');
   });
 
-  it('shows an amount that is no number as it came, and counts it 0', async () => {
+  it('shows an amount that is no number as it came, a missing one as its label alone, and counts both 0', async () => {
     const rows = [
       { id: '1', vincode: 'VIN1', receivables: 'abc' },
       { id: '2', vincode: 'VIN2' },
@@ -45,11 +45,12 @@ describe('CollListPage', () => {
     ];
     stand.server.script(collPaths.list, { body: { code: 0, data: rows } });
     await openCollList(stand.url);
-    expect(cards().map((c) => c.textContent?.match(/金额: (\S*?)SIM/)?.[1])).toEqual([
+    expect(cards().map((c) => c.textContent?.match(/金额(?:: (\S*?))?SIM/)?.[1])).toEqual([
       'abc',
-      'null',
+      undefined,
       '12.50',
     ]);
+    expect(document.body.textContent).not.toContain('null');
     await userEvent.click(checkAll());
     expect(total().textContent).toBe('¥12.50');
     expect(document.body.textContent).not.toContain('NaN');
