@@ -46,11 +46,19 @@ class _LoginMgr {
     this.openLogin = open;
   }
 
+  /** What the app starts beside each login chain; the app gives it, like the login opener. */
+  private onLogin: () => void = () => {};
+
+  setOnLogin(start: () => void): void {
+    this.onLogin = start;
+  }
+
   /** Starts a session with the token: the user record, then the choice lists, then the home data. */
   async login(token: string): Promise<void> {
     this.current++;
     const current = this.sessionCheck();
     this.setToken(token);
+    this.onLogin();
     await this.proxyUser();
     if (!current()) return;
     await appMgr.context.read(DropNotifier).proxy();

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import type { ReactNode } from 'react';
 
 import type { ViewContext } from '@platform/nav/view_context';
@@ -14,7 +13,6 @@ import { ZText } from '@kit/widgets/z_text';
 import type { AuthorityFlag } from '@app/entity/authority';
 import { UserNotifier } from '@app/notifier/user_notifier';
 
-import { loadCharts } from '../../compx/chart/echarts_loader';
 import { XLine } from '../../compx/x_line';
 import type { StatChartArgs } from '../../other_page/stat_chart_page/stat_chart_args';
 import { MStatBiz } from './m_stat_biz';
@@ -73,12 +71,6 @@ function onTapExpanded(ctx: ViewContext, type: string): void {
 export function MSubGraph() {
   const authority = useWatch(UserNotifier).authority;
   const shown = panels.filter((p) => authority[p.flag]);
-  const anyShown = shown.length > 0;
-  useEffect(() => {
-    // Fetched while the statistics are still on their way, so the charts draw when they land. A
-    // failed fetch is not reported here: the first chart to be shown asks again.
-    if (anyShown) void loadCharts().catch(() => {});
-  }, [anyShown]);
   return (
     <ZSeparatedColumn
       data-testid="main-graphs"
