@@ -2,6 +2,7 @@ import { resolve } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
 
+import { chartChunk } from './scripts/chart_chunk.ts';
 import { refuseClearTextAddresses } from './scripts/clear_text.ts';
 
 // The end-to-end build also carries the test harness page; the app's own build never does.
@@ -20,7 +21,11 @@ const alias = Object.fromEntries(
 );
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), refuseClearTextAddresses()],
+  plugins: [
+    react(),
+    refuseClearTextAddresses(),
+    chartChunk(resolve(import.meta.dirname, 'src/app/view/compx/chart/echarts_lib.ts')),
+  ],
   resolve: { alias },
   build: {
     target: 'es2022',

@@ -1,8 +1,21 @@
+import chartChunkUrl from 'virtual:chart-chunk-url';
+
 import type { ChartLib } from './chart_lib';
+import type * as EchartsLib from './echarts_lib';
 
 type LibSource = () => Promise<ChartLib>;
 
-const fetchLib: LibSource = () => import('./echarts_lib').then((m) => m.echartsLib);
+let fetches = 0;
+
+const fetchLib: LibSource = async () => {
+  // The browser answers a module whose fetch failed with that failure from then on, so every
+  // later try asks for the chunk under an address of its own.
+  const m =
+    fetches++ === 0
+      ? await import('./echarts_lib')
+      : ((await import(/* @vite-ignore */ `${chartChunkUrl}?try=${fetches}`)) as typeof EchartsLib);
+  return m.echartsLib;
+};
 
 /** A build with VITE_CHART_PREFETCH=off loads the library only for a chart: the bench's control. */
 const prefetchOn = import.meta.env.VITE_CHART_PREFETCH !== 'off';
