@@ -3,9 +3,11 @@
 // exceeded, after printing everything.
 // The functions handed to page.evaluate and addInitScript run in the page.
 /* global window, document, requestAnimationFrame, MutationObserver -- page functions run in the browser */
-import { readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join, posix } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
@@ -25,8 +27,14 @@ const RUNS = 5;
 const MARK_TIMEOUT_MS = 30_000;
 /** Each statistics chart sets it once, when its first picture is complete. */
 const CHART_DRAWN_MARK = 'stat-chart-drawn';
+/** Each chart sets it as it is made, once the charting library has arrived. */
+const CHART_MADE_MARK = 'stat-chart-made';
 /** The chunk that carries the charting library. */
 const CHART_CHUNK = /^assets\/echarts_lib-[\w-]+\.js$/;
+/** The charts after a login with the chart chunk fetched ahead, against a build without that. */
+const CHART_PREFETCH_RATIO_BUDGET = 0.6;
+/** A phone's round trip to the application server, when the figure takes one into account. */
+const SERVER_RTT_MS = 150;
 /** Open list → settle → confirm → close, this many times in one page. */
 const PAY_CYCLES = 50;
 /** The heap after the cycles may exceed the heap before them by this share at most. */
@@ -56,7 +64,10 @@ const SCROLL_STEP_PX = 60;
  * Each figure is taken `runs` times, each time in a fresh browser context (a cold cache) with the
  * CPU already throttled and the stand-in server reset. `run` gets { page, appUrl, standIn, cdp }
  * and returns milliseconds, or { ms, lines, ok } when it also checks something: its lines are
- * printed and a false `ok` fails the bench. `budgetMs`, when given, is compared with the median.
+ * printed and a false `ok` fails the bench; `parts`, named milliseconds, are printed as medians.
+ * `budgetMs`, when given, is compared with the median. A figure with `compare` is taken from the
+ * build and from the control build without the chart prefetch in turn, and the ratio of their
+ * medians is compared with `ratioBudget`, when given.
  */
 const measurements = [
   {
@@ -67,22 +78,8 @@ const measurements = [
       return markTime(page, 'first-screen');
     },
   },
-  {
-    // The home page restores the stand-in's seeded session; from its reply on, the user record,
-    // the choice lists, the carousel and the three statistics load, and the chart chunk arrives.
-    name: 'login reply → three statistics charts drawn',
-    runs: RUNS,
-    async run({ page, appUrl }) {
-      await openWithSession(page, appUrl);
-      return page.evaluate((mark) => {
-        const login = performance
-          .getEntriesByType('resource')
-          .find((e) => new URL(e.name).pathname === '/renren-admin/app/login');
-        if (!login) throw new Error('the session restore request was never sent');
-        return performance.getEntriesByName(mark, 'mark')[2].startTime - login.responseEnd;
-      }, CHART_DRAWN_MARK);
-    },
-  },
+  chartsAfterLogin({ ratioBudget: CHART_PREFETCH_RATIO_BUDGET }),
+  chartsAfterLogin({ serverRttMs: SERVER_RTT_MS }),
   {
     // Leaks of the payment screens: afterwards no poll timer, no bus listener and no poller may be
     // left, and the heap must be back near where it was. Time is not faked in the page; the probe
@@ -264,12 +261,87 @@ async function openFleetInquiry(page, appUrl, standIn) {
   });
 }
 
+/**
+ * The home page restores the stand-in's seeded session; from its reply on, the user record, the
+ * choice lists, the carousel and the three statistics load, and the chart chunk arrives (or has
+ * arrived). With `serverRttMs` every request to the server takes that much longer, as from a
+ * phone, while the app's own files come at once, as from the packaged app.
+ */
+function chartsAfterLogin({ serverRttMs = 0, ratioBudget } = {}) {
+  const away = serverRttMs > 0 ? `, server ${serverRttMs} ms away` : '';
+  return {
+    name: `login reply → three statistics charts drawn${away}`,
+    runs: RUNS,
+    compare: true,
+    ratioBudget,
+    async run({ page, appUrl, standIn }) {
+      if (serverRttMs > 0) {
+        await page.route(`${standIn.url}/**`, async (route) => {
+          await sleep(serverRttMs);
+          await route.continue();
+        });
+      }
+      await openWithSession(page, appUrl);
+      return page.evaluate(
+        ({ drawn, made }) => {
+          const resources = performance.getEntriesByType('resource');
+          const path = (e) => new URL(e.name).pathname;
+          const login = resources.find((e) => path(e) === '/renren-admin/app/login');
+          if (!login) throw new Error('the session restore request was never sent');
+          const chunk = resources.find((e) => /\/echarts_lib-[\w-]+\.js$/.test(path(e)));
+          const mark = (name, i) => performance.getEntriesByName(name, 'mark')[i].startTime;
+          const since = (t) => t - login.responseEnd;
+          return {
+            ms: since(mark(drawn, 2)),
+            parts: {
+              'chunk fetched': since(chunk.responseEnd),
+              'first chart made': since(mark(made, 0)),
+              'first chart drawn': since(mark(drawn, 0)),
+            },
+          };
+        },
+        { drawn: CHART_DRAWN_MARK, made: CHART_MADE_MARK },
+      );
+    },
+  };
+}
+
 let failed = false;
 
 const graph = await buildApp();
 reportBundle(graph);
-await runMeasurements(graph.standInPort);
+const controlDist = mkdtempSync(join(tmpdir(), 'bench-control-'));
+try {
+  await viteBuild('production, control without the chart prefetch', {
+    outDir: controlDist,
+    env: { VITE_CHART_PREFETCH: 'off' },
+  });
+  await runMeasurements(graph.standInPort, controlDist);
+} finally {
+  rmSync(controlDist, { recursive: true, force: true });
+}
 process.exit(failed ? 1 : 0);
+
+/** A production build; `env` adds build-time settings for this build only. */
+async function viteBuild(label, { outDir, env = {}, plugins = [] }) {
+  const saved = Object.fromEntries(Object.keys(env).map((key) => [key, process.env[key]]));
+  Object.assign(process.env, env);
+  try {
+    console.log(`== vite build (${label})`);
+    await build({
+      root,
+      mode: 'production',
+      logLevel: 'warn',
+      plugins,
+      ...(outDir && { build: { outDir, emptyOutDir: true } }),
+    });
+  } finally {
+    for (const [key, value] of Object.entries(saved)) {
+      if (value === undefined) delete process.env[key];
+      else process.env[key] = value;
+    }
+  }
+}
 
 async function buildApp() {
   const standInPort = await freePort();
@@ -298,8 +370,7 @@ async function buildApp() {
       }
     },
   };
-  console.log('== vite build (production)');
-  await build({ root, mode: 'production', logLevel: 'warn', plugins: [importGraph] });
+  await viteBuild('production', { plugins: [importGraph] });
   return { chunks, standInPort };
 }
 
@@ -366,63 +437,94 @@ function printFiles(kind, files) {
   return total;
 }
 
-async function runMeasurements(standInPort) {
+async function runMeasurements(standInPort, controlDist) {
   const { createStandInServer } = await tsImport('../server/stand_in.ts', import.meta.url);
   const standIn = await createStandInServer({
     port: standInPort,
     quiet: true,
     autoPayAfterPolls: 1,
   });
-  const appPort = await freePort();
-  const server = await preview({
-    root,
-    mode: 'production',
-    logLevel: 'warn',
-    preview: { host: '127.0.0.1', port: appPort, strictPort: true, open: false },
-  });
-  const appUrl = `http://127.0.0.1:${appPort}/`;
+  const servers = [];
+  const serve = async (outDir) => {
+    const port = await freePort();
+    servers.push(
+      await preview({
+        root,
+        mode: 'production',
+        logLevel: 'warn',
+        ...(outDir && { build: { outDir } }),
+        preview: { host: '127.0.0.1', port, strictPort: true, open: false },
+      }),
+    );
+    return `http://127.0.0.1:${port}/`;
+  };
+  const appUrl = await serve();
+  const controlUrl = await serve(controlDist);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  const take = async (m, url) => {
+    standIn.reset();
+    const context = await browser.newContext({ ...phone });
+    try {
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      const result = await m.run({ page, appUrl: url, standIn, cdp });
+      return typeof result === 'number' ? { ms: result } : result;
+    } finally {
+      await context.close();
+    }
+  };
   try {
     console.log(
       `\n== timings (CPU ${CPU_SLOWDOWN}x slower, cold loads, ${phone.viewport.width}x${phone.viewport.height} @${phone.deviceScaleFactor}x)`,
     );
     for (const m of measurements) {
-      const times = [];
-      const notes = [];
+      const builds = m.compare
+        ? [
+            { tag: 'prefetch ', url: appUrl, results: [] },
+            { tag: 'control  ', url: controlUrl, results: [] },
+          ]
+        : [{ tag: '', url: appUrl, results: [] }];
+      // Alternated, so that a busy spell of the machine weighs on both builds alike.
       for (let i = 0; i < m.runs; i++) {
-        standIn.reset();
-        const context = await browser.newContext({ ...phone });
-        try {
-          const page = await context.newPage();
-          const cdp = await context.newCDPSession(page);
-          await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-          const result = await m.run({ page, appUrl, standIn, cdp });
-          if (typeof result === 'number') {
-            times.push(result);
-          } else {
-            times.push(result.ms);
-            notes.push(...result.lines);
-            if (!result.ok) failed = true;
-          }
-        } finally {
-          await context.close();
-        }
-      }
-      const mid = median(times);
-      let verdict = '';
-      if (m.budgetMs !== undefined) {
-        const over = mid > m.budgetMs;
-        if (over) failed = true;
-        verdict = `  budget ${m.budgetMs} ms: ${over ? 'OVER' : 'PASS'}`;
+        for (const b of builds) b.results.push(await take(m, b.url));
       }
       console.log(`  ${m.name}`);
-      console.log(`    runs   ${times.map((t) => `${Math.round(t)} ms`).join(', ')}`);
-      console.log(`    median ${Math.round(mid)} ms${verdict}`);
-      for (const line of notes) console.log(`    ${line}`);
+      for (const b of builds) {
+        const { tag, results } = b;
+        const times = results.map((r) => r.ms);
+        const mid = median(times);
+        b.median = mid;
+        let verdict = '';
+        if (m.budgetMs !== undefined) {
+          const over = mid > m.budgetMs;
+          if (over) failed = true;
+          verdict = `  budget ${m.budgetMs} ms: ${over ? 'OVER' : 'PASS'}`;
+        }
+        const parts = Object.keys(results[0].parts ?? {})
+          .map((part) => `${part} ${Math.round(median(results.map((r) => r.parts[part])))} ms`)
+          .join(', ');
+        console.log(`    ${tag}runs   ${times.map((t) => `${Math.round(t)} ms`).join(', ')}`);
+        console.log(`    ${tag}median ${Math.round(mid)} ms${verdict}${parts && `  (${parts})`}`);
+        for (const r of results) {
+          for (const line of r.lines ?? []) console.log(`    ${line}`);
+          if (r.ok === false) failed = true;
+        }
+      }
+      if (m.compare) {
+        const ratio = builds[0].median / builds[1].median;
+        let verdict = '';
+        if (m.ratioBudget !== undefined) {
+          const over = ratio > m.ratioBudget;
+          if (over) failed = true;
+          verdict = `  budget ≤ ${m.ratioBudget}: ${over ? 'OVER' : 'PASS'}`;
+        }
+        console.log(`    RATIO prefetch / control ${ratio.toFixed(2)}${verdict}`);
+      }
     }
   } finally {
     await browser.close();
-    await server.close();
+    for (const server of servers) await server.close();
     await standIn.close();
   }
 }

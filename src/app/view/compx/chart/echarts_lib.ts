@@ -23,12 +23,15 @@ install([
 
 /** Set once per chart, when its first picture is complete; the bench waits for it. */
 export const chartDrawnMark = 'stat-chart-drawn';
+/** Set as each chart is made, once the library has arrived: the bench tells the two waits apart. */
+export const chartMadeMark = 'stat-chart-made';
 
 class EChartsHandle implements ChartHandle {
   private readonly chart: EChartsType;
   private drawn = false;
 
   constructor(element: HTMLElement) {
+    performance.mark(chartMadeMark);
     this.chart = init(element, undefined, { renderer: 'canvas' });
   }
 
