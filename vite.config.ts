@@ -4,6 +4,9 @@ import { loadEnv } from 'vite';
 import type { ProxyOptions } from 'vite';
 import { defineConfig } from 'vitest/config';
 
+import { chartChunk } from './scripts/chart_chunk.ts';
+import { refuseClearTextAddresses } from './scripts/clear_text.ts';
+
 // The end-to-end build also carries the test harness page; the app's own build never does.
 function entries(mode: string): Record<string, string> {
   const main = resolve(import.meta.dirname, 'index.html');
@@ -34,7 +37,11 @@ function ocrProxy(mode: string): Record<string, ProxyOptions> {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [
+    react(),
+    refuseClearTextAddresses(),
+    chartChunk(resolve(import.meta.dirname, 'src/app/view/compx/chart/echarts_lib.ts')),
+  ],
   resolve: { alias },
   build: {
     target: 'es2022',
@@ -46,7 +53,7 @@ export default defineConfig(({ mode }) => ({
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
-    setupFiles: ['src/test/setup.ts'],
+    setupFiles: ['src/test/capacitor.ts', 'src/test/setup.ts'],
     restoreMocks: true,
     silent: 'passed-only',
   },

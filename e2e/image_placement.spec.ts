@@ -40,19 +40,27 @@ test('a picture sits centred in a sized box larger than itself, keeping its own 
   expect(mark).toEqual(await boxOf(check));
 });
 
-test('the home page module icons are centred over their names', async ({ page }) => {
+test('the home page module icons are centred over their names, in a square of 120 design units', async ({
+  page,
+}) => {
   await seedPreferences(page, {
     ...returning,
     quillon_phone: '13800000000',
     quillon_token: 'demo-session-token',
   });
   await page.goto('/');
-  const button = page.getByRole('button', { name: '车辆查询' });
-  await expect(button).toBeVisible();
+  await expect(page.getByRole('button', { name: '车辆查询' })).toBeVisible();
   await animationsSettled(page);
-  const icon = await boxOf(button.locator('[data-asset]'));
-  const slot = await boxOf(button.locator('[data-asset] >> xpath=..'));
-  expectCentred(icon, slot);
-  const name = await boxOf(button.getByText('车辆查询'));
-  expect(icon.x + icon.width / 2).toBeCloseTo(name.x + name.width / 2, 0);
+  for (const title of ['车辆入网', '车辆转网', '车辆查询', '服务收费', '我的']) {
+    const button = page.getByRole('button', { name: title, exact: true });
+    const [icon, name, whole] = await Promise.all([
+      boxOf(button.locator('[data-asset]')),
+      boxOf(button.getByText(title)),
+      boxOf(button),
+    ]);
+    // The square of 40 pixels tops the button, the name right under it.
+    const square = { x: name.x + name.width / 2 - 20, y: whole.y, width: 40, height: 40 };
+    expectCentred(icon, square);
+    expect(name.y, title).toBeCloseTo(whole.y + 40, 0);
+  }
 });

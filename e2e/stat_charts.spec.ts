@@ -228,3 +228,36 @@ test('the full-screen chart is turned to landscape with the system bars hidden u
   ]);
   expect(pageErrors).toEqual([]);
 });
+
+test('the home page scrolls down to the bottom of its last chart', async ({ page }) => {
+  await storeSession(page);
+  await page.goto('/');
+  await chartsDrawn(page, 3);
+  const last = page.getByTestId('stat-op-chart');
+  const viewport = page.viewportSize()!;
+  // Over the carousel: the charts take the wheel for their own zoom.
+  await page.mouse.move(viewport.width / 2, 80);
+  await page.mouse.wheel(0, 2000);
+  await expect
+    .poll(async () => (await last.boundingBox())!.y + (await last.boundingBox())!.height)
+    .toBeLessThanOrEqual(viewport.height);
+});
+
+test('a chart chunk that fails to arrive ahead of the charts is fetched again for them, unreported', async ({
+  page,
+  consoleEntries,
+  pageErrors,
+}) => {
+  const chartChunks: string[] = [];
+  await page.route(/echarts_lib-[\w-]+\.js(\?.*)?$/, (route) => {
+    chartChunks.push(new URL(route.request().url()).pathname);
+    return chartChunks.length === 1 ? route.abort('internetdisconnected') : route.continue();
+  });
+  await storeSession(page);
+  await page.goto('/');
+  await chartsDrawn(page, 3);
+  expect(chartChunks).toHaveLength(2);
+  expect(chartChunks[1]).toBe(chartChunks[0]);
+  expect(consoleEntries.filter((e) => e.text.startsWith('图表加载失败'))).toEqual([]);
+  expect(pageErrors).toEqual([]);
+});

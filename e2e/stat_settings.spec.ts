@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { returning, seedPreferences } from './support/app';
+import { animationsSettled, demoSession, seedPreferences } from './support/app';
 import { expect, test } from './support/fixtures';
+import { expectNear } from './support/pixels';
 
 const LOAD = '/renren-admin/app/statistics/getetOperate';
 const SAVE = '/renren-admin/app/statistics/setOperate';
@@ -12,11 +13,7 @@ const STATS = [
 ];
 
 async function openSettingsOfBusiness(page: Page) {
-  await seedPreferences(page, {
-    ...returning,
-    quillon_phone: '13800000000',
-    quillon_token: 'demo-session-token',
-  });
+  await seedPreferences(page, demoSession);
   await page.goto('/');
   await page.getByTestId('graph-settings').first().tap();
   const dialog = page.getByTestId('stat-setting-page');
@@ -70,7 +67,18 @@ test('a settings change is saved and reloads only its own chart', async ({ page,
   expect(Object.fromEntries((await standIn.requests(LOAD))[0].fields).type).toBe('0');
 
   // The project comes from the chooser that hangs under its field.
+  // A tap on a field still moving in would have the test scroll the screen to reach it.
+  await animationsSettled(page);
   await dialog.getByTestId('stat-setting-drop-dropKeyProject').tap();
+  await expect(page.getByRole('option', { name: '两客一危' })).toBeVisible();
+  await animationsSettled(page);
+  // As wide as the field, 10 design units under it and 520 high: a third of a pixel each.
+  const field = (await dialog.getByTestId('stat-setting-card-dropKeyProject').boundingBox())!;
+  const chooser = (await page.getByTestId('z-drop-panel').boundingBox())!;
+  expectNear(chooser.x, field.x, 'chooser left edge');
+  expectNear(chooser.width, field.width, 'chooser width');
+  expectNear(chooser.y, field.y + field.height + 10 / 3, 'chooser top edge');
+  expectNear(chooser.height, 520 / 3, 'chooser height');
   await page.getByRole('option', { name: '两客一危' }).tap();
   await expect(dialog.getByTestId('stat-setting-card-dropKeyProject')).toContainText('两客一危');
   await page.getByTestId('z-drop-outside').tap({ position: { x: 10, y: 10 } });

@@ -348,13 +348,13 @@ test('a re-entry loads the vehicle chosen in the chooser and saves against it', 
   page,
   standIn,
 }) => {
-  // The whole app, its vehicle chooser a stand-in that offers two of the server's vehicles.
-  const form = await openForm(page, '车辆入网', '/e2e/harness/index.html?view=app');
+  const form = await openForm(page, '车辆入网');
   await form.getByRole('radio', { name: '重新入网' }).tap();
   await form.getByRole('button', { name: '选择车辆' }).tap();
+  // The vehicle inquiry in its chooser mode: a tapped row closes it with that vehicle.
   const chooser = page.getByTestId('veh-ask-page');
-  await expect(chooser.getByTestId('chooser-mode')).toHaveText('1');
-  await chooser.getByRole('button', { name: '粤B12345' }).tap();
+  await expect(chooser.getByRole('heading', { name: '选择车辆' })).toBeVisible();
+  await chooser.getByText('粤B12345').first().tap();
   await expect(chooser).toHaveCount(0);
 
   await expect(form.getByText('LFWSRXSJ1MAD00001')).toBeVisible();
@@ -377,16 +377,4 @@ test('a re-entry loads the vehicle chosen in the chooser and saves against it', 
     '8',
     '4',
   ]);
-});
-
-test.fixme('a re-entry chooses its vehicle in the real vehicle inquiry', async ({ page }) => {
-  // Runs once the inquiry's chooser mode is in: its rows show the plate and close the page.
-  const form = await openForm(page, '车辆入网');
-  await form.getByRole('radio', { name: '重新入网' }).tap();
-  await form.getByRole('button', { name: '选择车辆' }).tap();
-  const chooser = page.getByTestId('veh-ask-page');
-  await expect(chooser.getByRole('heading', { name: '选择车辆' })).toBeVisible();
-  await chooser.getByText('粤B12345').first().tap();
-  await expect(chooser).toHaveCount(0);
-  await expect(form.getByText('LFWSRXSJ1MAD00001')).toBeVisible();
 });

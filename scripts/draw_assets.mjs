@@ -49,6 +49,64 @@ const checkMark = (stroke, width) =>
   `<path d="M22 52 L42 71 L79 30" fill="none" stroke="${stroke}" stroke-width="${width}" ` +
   `stroke-linecap="round" stroke-linejoin="round"/>`;
 
+/**
+ * A QR-code look-alike for the stand-in download pictures: the three finder squares, the timing
+ * lines and modules from a seeded generator, so a redraw gives the same picture. It encodes
+ * nothing; the shipping build puts the maker's real codes here.
+ */
+function qrLookAlike(seed, x, y, size, n = 29) {
+  let state = [...seed].reduce((h, ch) => (h * 31 + ch.charCodeAt(0)) >>> 0, 7);
+  // mulberry32: well spread bits from a small seed.
+  const next = () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) & 1;
+  };
+  const inFinder = (r, c) => (r < 8 && c < 8) || (r < 8 && c >= n - 8) || (r >= n - 8 && c < 8);
+  const grid = Array.from({ length: n }, (_, r) =>
+    Array.from({ length: n }, (_, c) => {
+      if (inFinder(r, c)) return false;
+      if (r === 6) return c % 2 === 0;
+      if (c === 6) return r % 2 === 0;
+      return next() === 1;
+    }),
+  );
+  const m = size / n;
+  let body = '';
+  for (let r = 0; r < n; r++) {
+    for (let c = 0; c < n; c++) {
+      if (!grid[r][c]) continue;
+      let end = c;
+      while (end + 1 < n && grid[r][end + 1]) end++;
+      body += `<rect x="${(x + c * m).toFixed(2)}" y="${(y + r * m).toFixed(2)}" width="${((end - c + 1) * m + 0.3).toFixed(2)}" height="${(m + 0.3).toFixed(2)}"/>`;
+      c = end;
+    }
+  }
+  const finder = (r, c) => {
+    const fx = x + c * m;
+    const fy = y + r * m;
+    return (
+      `<rect x="${fx}" y="${fy}" width="${7 * m}" height="${7 * m}"/>` +
+      `<rect x="${fx + m}" y="${fy + m}" width="${5 * m}" height="${5 * m}" fill="#FFFFFF"/>` +
+      `<rect x="${fx + 2 * m}" y="${fy + 2 * m}" width="${3 * m}" height="${3 * m}"/>`
+    );
+  };
+  return `<g fill="#1B2B4B">${body}${finder(0, 0)}${finder(0, n - 7)}${finder(n - 7, 0)}</g>`;
+}
+
+/** A download card: the code on white, a small logo badge in its middle, the caption below. */
+const qrCard = (seed, caption) =>
+  `<rect x="3" y="3" width="634" height="732" rx="36" fill="#FFFFFF" stroke="#BFDAF8" stroke-width="6"/>` +
+  qrLookAlike(seed, 70, 60, 500) +
+  `<rect x="270" y="260" width="100" height="100" rx="20" fill="#FFFFFF"/>` +
+  `<rect x="280" y="270" width="80" height="80" rx="16" fill="${blue}"/>` +
+  `<text x="320" y="326" text-anchor="middle" font-family="${font}" font-size="44" font-weight="700" ` +
+  `fill="#FFFFFF">澜</text>` +
+  `<text x="320" y="660" text-anchor="middle" font-family="${font}" font-size="44" fill="${blue}">` +
+  `${caption}</text>`;
+
 /** name → [width du, height du, scale, body of an SVG with viewBox 0 0 width height]. */
 const drawings = {
   'authenticate/cloud_bot': [
@@ -384,6 +442,33 @@ const drawings = {
       `<path d="M4 17 V4 H17 M4 4 L18 18"/><path d="M33 4 H46 V17 M46 4 L32 18"/>` +
       `<path d="M4 33 V46 H17 M4 46 L18 32"/><path d="M33 46 H46 V33 M46 46 L32 32"/></g>`,
   ],
+  // The pay method panel: WeChat Pay's green tick in a circle, Alipay's blue square with "支".
+  'svc_chg/pay_wechat': [
+    106,
+    87,
+    1,
+    `<circle cx="53" cy="43.5" r="41" fill="#09BB07"/>` +
+      `<path d="M31 44 L46 58 L76 29" fill="none" stroke="#FFFFFF" stroke-width="9" ` +
+      `stroke-linecap="round" stroke-linejoin="round"/>`,
+  ],
+  'svc_chg/pay_ali': [
+    98,
+    75,
+    1,
+    `<rect x="12" y="0.5" width="74" height="74" rx="17" fill="#1677FF"/>` +
+      `<text x="49" y="56" text-anchor="middle" font-family="${font}" font-size="50" ` +
+      `font-weight="700" fill="#FFFFFF">支</text>`,
+  ],
+  // Before "结算": the panel it opens rises above the button.
+  'svc_chg/trangle': [36, 21, 1, `<path d="M18 2 L34 19 H2 Z" fill="#FFFFFF"/>`],
+  'main/arrow': [
+    33,
+    58,
+    1,
+    `<path d="M7 6 L26 29 L7 52" fill="none" stroke="${blue}" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ],
+  'mine/qrcode_download': [640, 738, 2 / 3, qrCard('download', '扫码下载澜翊云助手')],
+  'mine/qrcode_home': [640, 738, 2 / 3, qrCard('home', '扫码访问澜翊云官网')],
   'veh_access/arrow_2_down': [
     36,
     19,

@@ -16,6 +16,8 @@ installIfStale();
 const children = [
   run('server', process.execPath, ['--import', 'tsx', 'server/main.ts'], {
     PORT: String(SERVER_PORT),
+    // A QR code payment counts as paid at its second status query, 20 s after the code shows.
+    STAND_IN_AUTO_PAY_POLLS: '2',
   }),
   run('vite', process.execPath, [
     join(root, 'node_modules/vite/bin/vite.js'),
@@ -46,6 +48,7 @@ try {
     console.log('');
     console.log(`  stand-in application server on http://localhost:${SERVER_PORT}`);
     console.log(`  open http://localhost:${APP_PORT} in a browser (phone size)`);
+    console.log('  a QR code payment counts as paid about 20 s after the code shows');
     console.log('  Ctrl-C stops both.');
     console.log('');
   }

@@ -1,4 +1,15 @@
+import { seedCharges } from './coll_data';
+import type { CollCharge, CollTrade } from './coll_data';
+import { seedBills, seedFdbkTitles } from './mine_data';
+import type { FdbkTitle, MineBill, StoredFeedback } from './mine_data';
 import { seedAccounts, seedDevices, seedSims, seedVehicles } from './veh_data';
+import {
+  seedBizRecords,
+  seedInquiryDevices,
+  seedInquirySims,
+  seedInquiryVehicles,
+} from './veh_ask_data';
+import type { BizRecord } from './veh_ask_data';
 import type { VehAccount, VehRecord, VehTerminal } from './veh_data';
 
 /**
@@ -27,6 +38,18 @@ export interface SampleState {
   sims: VehTerminal[];
   devices: VehTerminal[];
   accounts: VehAccount[];
+  /** Service charges, open until a trade for them is paid. */
+  charges: CollCharge[];
+  /** Payment trades by their number. */
+  trades: Map<string, CollTrade>;
+  /** Every user's settled bills. */
+  bills: MineBill[];
+  /** The titles a question may be filed under. */
+  fdbkTitles: FdbkTitle[];
+  /** The feedback sent, oldest first. */
+  feedbacks: StoredFeedback[];
+  /** The vehicles' business records, oldest first. */
+  bizRecords: BizRecord[];
 }
 
 /** The filters of one statistics chart as the server stores them; '' is unset. */
@@ -149,10 +172,16 @@ function seed(): SampleState {
       { id: '103', typename: '城建渣土运输公司' },
       { id: '104', typename: '恒通冷链物流' },
     ],
-    vehicles: seedVehicles(),
-    sims: seedSims(),
-    devices: seedDevices(),
+    vehicles: [...seedVehicles(), ...seedInquiryVehicles()],
+    sims: [...seedSims(), ...seedInquirySims()],
+    devices: [...seedDevices(), ...seedInquiryDevices()],
     accounts: seedAccounts(),
+    charges: seedCharges(),
+    trades: new Map(),
+    bills: seedBills(),
+    fdbkTitles: seedFdbkTitles(),
+    feedbacks: [],
+    bizRecords: seedBizRecords(),
   };
 }
 
@@ -169,6 +198,17 @@ export class SampleData implements SampleState {
   sims: VehTerminal[] = [];
   devices: VehTerminal[] = [];
   accounts: VehAccount[] = [];
+  charges: CollCharge[] = [];
+  trades = new Map<string, CollTrade>();
+  /**
+   * A setting of the run, kept across resets: a trade counts as paid at this status query (0:
+   * only when a test or the control API pays it), so that `npm start` can finish a payment.
+   */
+  autoPayAfterPolls = 0;
+  bills: MineBill[] = [];
+  fdbkTitles: FdbkTitle[] = [];
+  feedbacks: StoredFeedback[] = [];
+  bizRecords: BizRecord[] = [];
 
   constructor() {
     this.reset();

@@ -3,7 +3,10 @@ import { createStandInServer } from './stand_in';
 const port = Number(process.env.PORT ?? 8002);
 const host = process.env.HOST ?? '0.0.0.0';
 
-const server = await createStandInServer({ port, host });
+// `npm start` sets it, so that a payment there completes without the control API.
+const autoPayAfterPolls = Number(process.env.STAND_IN_AUTO_PAY_POLLS ?? 0) || 0;
+
+const server = await createStandInServer({ port, host, autoPayAfterPolls });
 console.log(`stand-in application server: http://localhost:${server.port}`);
 
 let stopping = false;

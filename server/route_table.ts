@@ -6,6 +6,12 @@ import type { ReceivedRequest, ScriptedReply } from './types';
 export type HandlerResult = Resp | { raw: ScriptedReply };
 export type Handler = (req: ReceivedRequest) => HandlerResult | Promise<HandlerResult>;
 
+/**
+ * An action of the control API ("/__stand-in/<action>", POST with an optional JSON body) that an
+ * area offers tests and `npm start` users, such as paying a trade.
+ */
+export type ControlHandler = (body: unknown) => { status: number; body: unknown };
+
 /** One module per area exports one of these; it registers that area's paths. */
 export type RouteModule = (routes: RouteTable, data: SampleData) => void;
 
@@ -17,6 +23,7 @@ export function raw(reply: ScriptedReply): HandlerResult {
 export class RouteTable {
   private readonly handlers = new Map<string, Handler>();
   private readonly getHandlers = new Map<string, Handler>();
+  private readonly controls = new Map<string, ControlHandler>();
 
   post(path: string, handler: Handler): void {
     // Two areas claiming one path is a mistake that would otherwise pass silently.
@@ -28,6 +35,15 @@ export class RouteTable {
   getUnder(prefix: string, handler: Handler): void {
     if (this.getHandlers.has(prefix)) throw new Error(`prefix registered twice: ${prefix}`);
     this.getHandlers.set(prefix, handler);
+  }
+
+  control(action: string, handler: ControlHandler): void {
+    if (this.controls.has(action)) throw new Error(`control action registered twice: ${action}`);
+    this.controls.set(action, handler);
+  }
+
+  findControl(action: string): ControlHandler | undefined {
+    return this.controls.get(action);
   }
 
   find(path: string): Handler | undefined {

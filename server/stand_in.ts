@@ -23,6 +23,8 @@ export interface StandInOptions {
   host?: string;
   /** No request log at all. */
   quiet?: boolean;
+  /** A trade counts as paid at this status query; 0 (the default) waits for the control API. */
+  autoPayAfterPolls?: number;
   /** Where the request log goes; stdout by default. */
   log?: (line: string) => void;
 }
@@ -61,6 +63,7 @@ export async function createStandInServer(opts: StandInOptions = {}): Promise<St
   const host = opts.host ?? '127.0.0.1';
   const log = opts.quiet ? () => {} : (opts.log ?? ((line: string) => console.log(line)));
   const data = new SampleData();
+  data.autoPayAfterPolls = opts.autoPayAfterPolls ?? 0;
   const routes = new RouteTable();
   registerRoutes(routes, data);
 
@@ -204,6 +207,17 @@ export async function createStandInServer(opts: StandInOptions = {}): Promise<St
     if (method === 'POST' && action === 'reset') {
       reset();
       return reply(200, ok(null));
+    }
+    const handler = method === 'POST' ? routes.findControl(action) : undefined;
+    if (handler) {
+      let parsed: unknown = {};
+      try {
+        if (body.length > 0) parsed = JSON.parse(body.toString('utf8'));
+      } catch {
+        return reply(400, fail(400, 'control body is not JSON'));
+      }
+      const answer = handler(parsed);
+      return reply(answer.status, answer.body);
     }
     reply(404, fail(404, 'not found'));
   }

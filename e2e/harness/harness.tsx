@@ -1,9 +1,10 @@
 // A page for end-to-end tests of the kit alone, built only into the end-to-end bundle: one button
 // sends a request under the loading overlay, so a test can watch the round trip; another picks a
 // picture and uploads it; two open the date panel on 31 January 2024. With ?view=placements it
-// shows pictures in boxes larger than themselves instead; with ?view=app the whole app runs, its
-// vehicle chooser replaced by a stand-in.
+// shows pictures in boxes larger than themselves instead, with ?view=layouts app views whose
+// arrangement only shows once laid out and with ?view=full-screen a full-screen page body.
 import { useState } from 'react';
+import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { Navigator } from '@platform/nav/navigator';
@@ -12,12 +13,12 @@ import { appMgr } from '@kit/mgr/app_mgr';
 import { ZTheme } from '@kit/theme/z_theme';
 import { zNetPost, zNetUploadImg } from '@kit/utils/net_utils';
 import { ZPickerImage } from '@kit/widgets/z_picker_image/z_picker_image';
-import { main } from '@app/main';
 import type { XPickerDateMode } from '@app/view/compx/x_picker_date_panel';
 import { XPickerDatePanel } from '@app/view/compx/x_picker_date_panel';
 
+import { FullScreen } from './full_screen';
+import { Layouts } from './layouts';
 import { Placements } from './placements';
-import { VehChooserStub } from './veh_chooser_stub';
 
 const baseUrl = import.meta.env.VITE_BASE_URL;
 
@@ -72,16 +73,19 @@ function Home() {
 }
 
 const view = new URLSearchParams(location.search).get('view');
-if (view === 'app') {
-  main({ routes: { '/VehAskPage': { build: () => <VehChooserStub /> } } });
-} else {
-  const nav = new Navigator({
-    routes: { '/': { build: () => (view === 'placements' ? <Placements /> : <Home />) } },
-    initialRoute: '/',
-  });
-  createRoot(document.getElementById('root')!).render(
-    <ZTheme>
-      <NavigatorView nav={nav} />
-    </ZTheme>,
-  );
-}
+const views: Record<string, () => ReactNode> = {
+  placements: Placements,
+  layouts: Layouts,
+  'full-screen': FullScreen,
+};
+const View = (view !== null && Object.hasOwn(views, view) && views[view]) || Home;
+const nav = new Navigator({
+  routes: { '/': { build: () => <View /> } },
+  initialRoute: '/',
+});
+
+createRoot(document.getElementById('root')!).render(
+  <ZTheme>
+    <NavigatorView nav={nav} />
+  </ZTheme>,
+);

@@ -20,6 +20,13 @@ export const returning = {
   'quillon_ever_caveat_0.0.9': true,
 };
 
+/** A returning user whose session the home page restores: the stand-in's demo account. */
+export const demoSession = {
+  ...returning,
+  quillon_phone: '13800000000',
+  quillon_token: 'demo-session-token',
+};
+
 /** Logs in by password through the login popup. */
 export async function loginByPassword(page: Page, mobile: string, password: string): Promise<void> {
   const popup = page.getByTestId('login-page');

@@ -1,3 +1,4 @@
+import { expect } from '@playwright/test';
 import type { Page } from '@playwright/test';
 
 export interface Rect {
@@ -62,4 +63,11 @@ export async function sharpnessOfDifference(
   } finally {
     await scratch.close();
   }
+}
+
+/** The reading lies within `px` CSS pixels of the expected figure: the browser snaps edges to pixels. */
+export function expectNear(actual: number, expected: number, what: string, px = 1): void {
+  expect(Math.abs(actual - expected), `${what}: ${actual} against ${expected}`).toBeLessThanOrEqual(
+    px,
+  );
 }

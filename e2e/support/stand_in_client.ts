@@ -35,6 +35,11 @@ export class StandInClient {
     return (await this.call('GET', `requests${query}`)) as RecordedRequest[];
   }
 
+  /** Marks a payment trade paid: the one named, or else the latest one still unpaid. */
+  async pay(outTradeNo?: string): Promise<void> {
+    await this.call('POST', 'pay', JSON.stringify(outTradeNo === undefined ? {} : { outTradeNo }));
+  }
+
   /** Drops queued replies and recorded requests and puts the sample data back to its seed. */
   async reset(): Promise<void> {
     await this.call('POST', 'reset');

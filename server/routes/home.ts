@@ -7,7 +7,7 @@ const items = (names: string[], first = 1) =>
   names.map((typename, i) => ({ id: String(first + i), typename }));
 
 /** The server's choice lists; the client adds a few fixed ones itself. */
-function dropDownLists(): Record<string, unknown[]> {
+export function dropDownLists(): Record<string, unknown[]> {
   return {
     dictCarType: items([
       '重型半挂牵引车',

@@ -49,6 +49,9 @@ export const registerUploadRoutes: RouteModule = (routes, data) => {
         contentType: 'image/jpeg',
         bytes: file.bytes,
       });
+      // The new profile picture is the one the next user record names.
+      const user = path === UPLOAD_HEAD_PATH ? data.userOfToken(token) : undefined;
+      if (user) user.path = src;
       return ok({ src });
     });
   }

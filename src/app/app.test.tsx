@@ -20,8 +20,12 @@ describe('the application', () => {
         const arg = { from: name };
         const route = change(() => nav.pushNamed(name, arg));
         expect(route.args).toBe(arg);
-        const layer = document.querySelector(`[data-route="${name}"]`)!;
-        await waitFor(() => expect(layer.querySelector('[data-testid]')).not.toBeNull());
+        // Each page's root carries its route's name as a test id: "/PwdSucPage", "pwd-suc-page".
+        const pageId = name
+          .slice(1)
+          .replace(/(?<!^)[A-Z]/g, (c) => `-${c}`)
+          .toLowerCase();
+        await waitFor(() => expect(screen.getByTestId(pageId)).toBeTruthy());
         change(() => route.remove());
       }
     },

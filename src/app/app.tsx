@@ -18,6 +18,7 @@ import { DropNotifier } from './notifier/drop_notifier';
 import { MainNotifier } from './notifier/main_notifier';
 import { UserNotifier } from './notifier/user_notifier';
 import { LoginPage } from './view/authenticate/login_page/login_page';
+import { prefetchCharts } from './view/compx/chart/echarts_loader';
 import { MainPage } from './view/main_page/main_page';
 import { MsgPage } from './view/other_page/msg_page/msg_page';
 import { vehAccessRoute, vehSwitchRoute } from './veh_form_routes';
@@ -143,18 +144,15 @@ export function createRootScope(): NotifierScope {
 /** What the services need of the screens, given once the app starts. */
 export function connectServices(): void {
   loginMgr.setLoginOpener((ctx) => LoginPage.show(ctx));
+  // The chart code comes while the user record, the choice lists and the statistics are loading.
+  loginMgr.setOnLogin(prefetchCharts);
 }
 
-/**
- * The app's route stack, opened on "/". `routes` replaces pages of the table: the end-to-end
- * harness puts stand-ins there for pages another screen is tested against.
- */
-export function createAppNavigator(
-  options: { animate?: boolean; routes?: RouteTable } = {},
-): Navigator {
+/** The app's route stack, opened on "/". */
+export function createAppNavigator(options: { animate?: boolean } = {}): Navigator {
   connectServices();
   return new Navigator({
-    routes: { ...routeTable, ...options.routes },
+    routes: routeTable,
     initialRoute: '/',
     observers: [sharedNavObserver()],
     scope: createRootScope(),

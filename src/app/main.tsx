@@ -2,7 +2,6 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 
 import { installBackHandling } from '@platform/adapters/back_button';
-import type { RouteTable } from '@platform/nav/navigator';
 import { setAsyncErrorHook } from '@platform/error_zone';
 
 import { App, createAppNavigator } from './app';
@@ -22,13 +21,12 @@ function installErrorReports(): void {
   });
 }
 
-/** Starts the app; `routes` replaces pages of the route table (the end-to-end harness only). */
-export function main(options: { routes?: RouteTable } = {}): void {
+export function main(): void {
   installErrorReports();
   document.title = '澜翊云助手';
   document.documentElement.lang = 'zh-Hans';
   void IntlLocalizationsDelegate.load({ languageCode: 'zh', countryCode: 'Hans' });
-  const nav = createAppNavigator({ routes: options.routes });
+  const nav = createAppNavigator();
   installBackHandling(nav);
   // The end-to-end build lets its tests reach the route stack; no other build carries this.
   if (import.meta.env.MODE === 'e2e') Object.assign(window, { __e2e: { nav } });

@@ -1,7 +1,9 @@
+import { StatusBar, Style } from '@capacitor/status-bar';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { BrowserStatusBar, setStatusBarAdapter } from '@platform/adapters/status_bar';
 import { Navigator } from '@platform/nav/navigator';
+import { setNativePlatform } from '@test/plugins';
 
 import { ZNavObserver } from './z_nav_observer';
 
@@ -9,16 +11,20 @@ class AppObserver extends ZNavObserver {
   override whiteRoutes = ['/ConcatPage'];
 }
 
-function setup() {
-  const bar = new BrowserStatusBar();
-  setStatusBarAdapter(bar);
+function appNavigator() {
   const page = { build: () => null };
-  const nav = new Navigator({
+  return new Navigator({
     routes: { '/': page, '/MinePage': page, '/ConcatPage': page },
     initialRoute: '/',
     observers: [new AppObserver()],
     animate: false,
   });
+}
+
+function setup() {
+  const bar = new BrowserStatusBar();
+  setStatusBarAdapter(bar);
+  const nav = appNavigator();
   const seen = () => bar.calls.map((c) => (c.kind === 'foreground' ? c.foreground : c.kind));
   return { nav, seen };
 }
@@ -67,5 +73,19 @@ describe('ZNavObserver', () => {
     expect(seen()).toEqual(['dark', 'light']);
     await vi.advanceTimersByTimeAsync(100);
     expect(seen()).toEqual(['dark', 'light', 'dark']);
+  });
+
+  it('sets the phone’s own status bar in the packaged app', async () => {
+    setNativePlatform(true);
+    const nav = appNavigator();
+    await vi.advanceTimersByTimeAsync(250);
+    nav.pushNamed('/ConcatPage');
+    await vi.advanceTimersByTimeAsync(250);
+    // Capacitor names a style by the background it suits: Light is the dark foreground.
+    expect(vi.mocked(StatusBar.setStyle).mock.calls).toEqual([
+      [{ style: Style.Light }],
+      [{ style: Style.Dark }],
+    ]);
+    nav.dispose();
   });
 });

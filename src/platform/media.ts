@@ -1,3 +1,5 @@
+import { keyboard, keyboardMinHeight } from './adapters/keyboard';
+
 export interface EdgeInsets {
   top: number;
   right: number;
@@ -8,6 +10,7 @@ export interface EdgeInsets {
 /** The screen as the toolkit's media query describes it, in logical (CSS) pixels. */
 export interface MediaQueryData {
   width: number;
+  /** The whole screen's height, the part under the keyboard included. */
   height: number;
   devicePixelRatio: number;
   /** The system bars' insets (status bar on top). */
@@ -29,20 +32,17 @@ export function setMediaQueryOverride(data: MediaQueryData | undefined): void {
 
 /**
  * Calls `listener` whenever what `readMediaQuery()` reports may have changed: the window resized,
- * the keyboard moved the visual viewport, or a test changed the screen. Returns its cancel.
+ * the keyboard moved, or a test changed the screen. Returns its cancel.
  */
 export function subscribeMediaQuery(listener: () => void): () => void {
   overrideListeners.add(listener);
   const win = typeof window !== 'undefined' ? window : undefined;
-  const vv = win?.visualViewport ?? null;
   win?.addEventListener('resize', listener);
-  vv?.addEventListener('resize', listener);
-  vv?.addEventListener('scroll', listener);
+  const cancelKeyboard = keyboard().onChange(listener);
   return () => {
     overrideListeners.delete(listener);
     win?.removeEventListener('resize', listener);
-    vv?.removeEventListener('resize', listener);
-    vv?.removeEventListener('scroll', listener);
+    cancelKeyboard();
   };
 }
 
@@ -68,14 +68,32 @@ function readSafeArea(): EdgeInsets {
   };
 }
 
-/** The keyboard's height: how much of the layout viewport the visual viewport no longer shows. */
-function readKeyboardInset(): number {
-  const vv = typeof window !== 'undefined' ? window.visualViewport : null;
-  if (!vv) return 0;
-  const covered = window.innerHeight - vv.height - vv.offsetTop;
-  // Browser chrome sliding in and out changes the height by a few dozen pixels; a keyboard is
-  // always far taller.
-  return covered > 120 ? covered : 0;
+/** The window as it was when the keyboard was last seen down. */
+let resting = { width: 0, height: 0 };
+
+function noteResting(keyboardHeight: number): void {
+  if (keyboardHeight === 0) resting = { width: window.innerWidth, height: window.innerHeight };
+}
+
+// Kept up to date even while no view follows the screen, so that the first view to ask once the
+// keyboard is up has something to compare with.
+if (typeof window !== 'undefined') {
+  window.addEventListener('resize', () => noteResting(keyboard().height()));
+}
+
+/**
+ * The screen's height with the keyboard counted in. Some web views lay the keyboard over the page,
+ * others shrink the page to end where the keyboard begins; a page that has shrunk by a keyboard's
+ * height since the keyboard was down has already made room, so the keyboard lies below it. After a
+ * turn of the screen with the keyboard up there is nothing to compare with: the keyboard is taken
+ * to lie over the page then.
+ */
+function screenHeight(keyboardHeight: number): number {
+  noteResting(keyboardHeight);
+  const { innerWidth: width, innerHeight: height } = window;
+  if (keyboardHeight === 0) return height;
+  const shrunk = resting.width === width && resting.height - height > keyboardMinHeight;
+  return shrunk ? height + keyboardHeight : height;
 }
 
 export function readMediaQuery(): MediaQueryData {
@@ -83,11 +101,12 @@ export function readMediaQuery(): MediaQueryData {
   if (typeof window === 'undefined') {
     return { width: 0, height: 0, devicePixelRatio: 1, padding: zero, viewInsets: zero };
   }
+  const keyboardHeight = keyboard().height();
   return {
     width: window.innerWidth,
-    height: window.innerHeight,
+    height: screenHeight(keyboardHeight),
     devicePixelRatio: window.devicePixelRatio || 1,
     padding: readSafeArea(),
-    viewInsets: { ...zero, bottom: readKeyboardInset() },
+    viewInsets: { ...zero, bottom: keyboardHeight },
   };
 }

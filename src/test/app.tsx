@@ -11,6 +11,7 @@ import { appMgr } from '@kit/mgr/app_mgr';
 import { App, appThemeData, connectServices, createAppNavigator, createRootScope } from '@app/app';
 import { setServerForTests } from '@app/constants/configConstans';
 import { loginMgr } from '@app/mgr/login_mgr';
+import { SharedKey } from '@app/mgr/shared_mgr';
 
 import { phone } from './screen';
 import type { TestScreen } from './screen';
@@ -76,4 +77,19 @@ export function renderInApp(home: ReactNode, options: Omit<HarnessOptions, 'them
     scope: options.scope ?? createRootScope(),
     theme: appThemeData,
   });
+}
+
+/**
+ * The stored preferences of a user past the welcome slides and the consent, so that the login
+ * popup opens alone; with a phone and a token they also hold a session.
+ */
+export async function returningPrefs(
+  session: { phone?: string; token?: string } = {},
+): Promise<MemoryPreferences> {
+  const prefs = new MemoryPreferences();
+  await prefs.setBool(SharedKey.everInstall, true);
+  await prefs.setBool(SharedKey.everCaveat, true);
+  if (session.phone !== undefined) await prefs.setString(SharedKey.phone, session.phone);
+  if (session.token !== undefined) await prefs.setString(SharedKey.token, session.token);
+  return prefs;
 }

@@ -4,8 +4,8 @@ import { Navigator } from '@platform/nav/navigator';
 import { makeViewContext } from '@platform/nav/view_context';
 import { NotifierScope } from '@platform/notifier/notifier_scope';
 import { appMgr } from '@kit/mgr/app_mgr';
-import type { ChartHandle, ChartLib, ChartOption } from '@app/view/main_page/comp/chart/chart_lib';
-import { setChartLibForTests } from '@app/view/main_page/comp/chart/echarts_loader';
+import type { ChartHandle, ChartLib, ChartOption } from '@app/view/compx/chart/chart_lib';
+import { setChartLibForTests, setChartSourceForTests } from '@app/view/compx/chart/echarts_loader';
 
 import { setScreen } from './index';
 import { phone } from './screen';
@@ -80,6 +80,7 @@ export function fakeCharts(): FakeChartLib {
 export function installFakeCharts(): void {
   current = new FakeChartLib();
   setChartLibForTests(current);
+  setChartSourceForTests(undefined);
 }
 
 /** Sets `appMgr` up on a phone of this width, for the design units the chart options use. */

@@ -1,6 +1,7 @@
-import { act, render as rtlRender } from '@testing-library/react';
+import { act, render as rtlRender, screen } from '@testing-library/react';
 import type { RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
 
 import { setMediaQueryOverride } from '@platform/media';
@@ -19,8 +20,9 @@ import { mediaOf, phone } from './screen';
 import { trackNavigator } from './setup_state';
 
 export * from '@testing-library/react';
-export { default as userEvent } from '@testing-library/user-event';
-export { phone } from './screen';
+export { userEvent };
+export { isObserved, layOut, stubResizeObserver } from './layout';
+export { fakeVisualViewport, phone, resizeWindow } from './screen';
 export type { TestScreen } from './screen';
 
 export interface Harness {
@@ -84,4 +86,24 @@ export async function advance(ms: number): Promise<void> {
   await act(async () => {
     await vi.advanceTimersByTimeAsync(ms);
   });
+}
+
+/**
+ * The packaged pictures drawn inside `root`, as their asset paths ("assets/main/banner.jpg"), in
+ * the order they are drawn; tinted ones count too.
+ */
+export function picturesIn(root: ParentNode = document.body): string[] {
+  return [...root.querySelectorAll<HTMLElement>('[data-asset]')].map((el) => el.dataset.asset!);
+}
+
+/** The dimmed layer around the topmost dialog, where a tap outside it lands; none without one. */
+export function outsideTopDialog(): HTMLElement | undefined {
+  return screen.queryAllByTestId('route-barrier').at(-1);
+}
+
+/** Taps outside the topmost dialog, on the dimmed layer around it. */
+export async function tapOutside(): Promise<void> {
+  const outside = outsideTopDialog();
+  if (!outside) throw new Error('no dialog with a dimmed layer around it is open');
+  await userEvent.click(outside);
 }

@@ -1,13 +1,13 @@
 import { request } from 'node:http';
 
-import type { NativeHttp } from '@platform/adapters/native_http';
-import { setNativeHttp } from '@platform/adapters/native_http';
+import type { HttpClient } from '@platform/adapters/http_client';
+import { setHttpClient } from '@platform/adapters/http_client';
 
 /**
  * A phone's own HTTP for tests: Node's, which no page's origin rules bind, the way the device's
  * native stack reaches the recognition service directly.
  */
-export const nodeNativeHttp: NativeHttp = {
+export const nodeNativeHttp: HttpClient = {
   post(url, fields) {
     const body = new URLSearchParams(fields).toString();
     return new Promise((resolve, reject) => {
@@ -42,5 +42,5 @@ export const nodeNativeHttp: NativeHttp = {
 
 /** From now until the end of the test, recognition goes through Node's HTTP. */
 export function useNodeNativeHttp(): void {
-  setNativeHttp(nodeNativeHttp);
+  setHttpClient(nodeNativeHttp);
 }

@@ -2,7 +2,8 @@ import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 
 import { setAppLifecycle } from '@platform/adapters/app_lifecycle';
-import { setNativeHttp } from '@platform/adapters/native_http';
+import { setHttpClient } from '@platform/adapters/http_client';
+import { setKeyboardAdapter } from '@platform/adapters/keyboard';
 import { MemoryPreferences, setPreferenceStore } from '@platform/adapters/preferences';
 import { setProcessAdapter } from '@platform/adapters/process';
 import { setStatusBarAdapter } from '@platform/adapters/status_bar';
@@ -10,6 +11,8 @@ import { setMediaQueryOverride } from '@platform/media';
 import { appMgr } from '@kit/mgr/app_mgr';
 
 import { installFakeCharts } from './charts';
+import { resetPluginFakes } from './plugins';
+import { restoreWindow } from './screen';
 import { disposeNavigators } from './setup_state';
 import { releaseUnhandled } from './unhandled';
 
@@ -22,10 +25,14 @@ afterEach(() => {
   disposeNavigators();
   appMgr.resetForTests();
   setMediaQueryOverride(undefined);
+  restoreWindow();
   setStatusBarAdapter(undefined);
   setPreferenceStore(new MemoryPreferences());
   setAppLifecycle(undefined);
   setProcessAdapter(undefined);
-  setNativeHttp(undefined);
+  setKeyboardAdapter(undefined);
+  setHttpClient(undefined);
+  resetPluginFakes();
   vi.useRealTimers();
+  vi.unstubAllGlobals();
 });

@@ -34,6 +34,11 @@ export const vehPaths = {
   transferNetwork: '/renren-admin/app/accessNetwork/transferNetwork',
   transferAndReaccess: '/renren-admin/app/accessNetwork/transferAndReaccess',
   carSelectById: '/renren-admin/app/commen/datList/carSelectById',
+  // The inquiry: vehicles, one vehicle, a vehicle's business records and one record.
+  carSelect: '/renren-admin/app/commen/datList/carSelect',
+  carSelectByIds: '/renren-admin/app/commen/datList/carSelectByIds',
+  transAllData: '/renren-admin/app/commen/datList/transAllData',
+  transSelect: '/renren-admin/app/commen/datList/transSelect',
   getCustomeraccount: '/renren-admin/app/commen/datList/getCustomeraccount',
   getSimNo: '/renren-admin/app/commen/datList/getSimNo',
   getDasedevice: '/renren-admin/app/commen/datList/getDasedevice',
@@ -49,4 +54,22 @@ export const ocrPaths = {
   vehicleLicense: '/rest/2.0/ocr/v1/vehicle_license',
   drivingLicense: '/rest/2.0/ocr/v1/driving_license',
   generalBasic: '/rest/2.0/ocr/v1/general_basic',
+} as const;
+
+/** Service charges: the open charges, their settlement and the two payment services' status. */
+export const collPaths = {
+  costBillSelect: '/renren-admin/app/commen/datList/costBillSelect',
+  costBill: '/renren-admin/app/costBill',
+  selectWX: '/renren-admin/app/WX/selectWX',
+  selectZFB: '/renren-admin/app/zfb/selectZFB',
+} as const;
+
+/** The account area: the user's bills, the feedback form and the profile picture upload. */
+export const minePaths = {
+  myCostBillSelect: '/renren-admin/app/commen/datList/myCostBillSelect',
+  costBillAllDate: '/renren-admin/app/commen/datList/costBillAllDate',
+  getDictFeedbackTittle: '/renren-admin/app/commen/datList/getDictFeedbackTittle',
+  setFeedback: '/renren-admin/app/setFeedback',
+  /** A multipart upload, sent by the kit's picture upload rather than the request facade. */
+  updataUserHeadPortrait: '/renren-admin/app/commen/datList/updataUserHeadPortrait',
 } as const;

@@ -1,3 +1,5 @@
+import { textOrNullWord } from '@kit/utils/json_utils';
+
 const flagKeys = [
   'ifNationalNetwork',
   'ifAccessNetwork',
@@ -56,12 +58,6 @@ export class Authority {
    * grant; 1, "1", 0.0, booleans and a missing value deny.
    */
   static strToBool(value: unknown): boolean {
-    return jsonText(value) === '0';
+    return textOrNullWord(value) === '0';
   }
-}
-
-/** A JSON value's text form as the server's own runtime prints it: a real number keeps its point. */
-function jsonText(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  return String(value);
 }

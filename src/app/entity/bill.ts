@@ -1,6 +1,5 @@
 import { Base } from '@kit/entity/base';
-
-import { readText } from './json';
+import { readText } from '@kit/utils/json_utils';
 
 const textKeys = [
   'id',

@@ -1,4 +1,4 @@
-import { readText } from './json';
+import { readText } from '@kit/utils/json_utils';
 
 const keys = [
   'id',

@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest';
 import { Authority } from './authority';
 import { Bill } from './bill';
 import { Biz } from './biz';
-import { readText } from './json';
 
 describe('Authority', () => {
   it.each([
@@ -68,12 +67,5 @@ describe('Bill and Biz', () => {
     expect(Biz.fromJson(biz.toJson())).toEqual(biz);
     const bill = Bill.fromJson({ id: 'b', select: true, receivables: 8 });
     expect(Bill.fromJson(bill.toJson())).toEqual(bill);
-  });
-});
-
-describe('readText', () => {
-  it('names a value of the wrong type, but never the value of a secret', () => {
-    expect(() => readText({ mobile: 139 }, 'mobile')).toThrow('"mobile" is not a text: 139');
-    expect(() => readText({ tokenBd: 86421 }, 'tokenBd')).toThrow('"tokenBd" is not a text: ***');
   });
 });

@@ -1,8 +1,8 @@
 import type { ViewContext } from '@platform/nav/view_context';
 import { ZToast } from '@kit/widgets/z_toast';
+import { isObject } from '@kit/utils/json_utils';
 
 import { sessionPaths } from '../constants/server_paths';
-import { isObject } from '../entity/json';
 import { UserNotifier } from '../notifier/user_notifier';
 import { loginMgr } from './login_mgr';
 import { netMgr } from './net_mgr';

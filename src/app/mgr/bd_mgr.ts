@@ -1,13 +1,13 @@
-import { nativeHttp } from '@platform/adapters/native_http';
+import { httpClient } from '@platform/adapters/http_client';
 import { zNetConfig } from '@kit/constants/constants';
 import { appMgr } from '@kit/mgr/app_mgr';
 import { zBase64Encode } from '@kit/utils/base64_utils';
 import { zMaskSecrets } from '@kit/utils/log_utils';
 import { zShowLoading } from '@kit/utils/ui_utils';
 import type { ZPickerImageArgs } from '@kit/widgets/z_picker_image/z_picker_image_args';
+import { isObject } from '@kit/utils/json_utils';
 
 import { ocrBaseUrl } from '../constants/configConstans';
-import { isObject } from '../entity/json';
 import { loginMgr } from './login_mgr';
 
 const banner = '========== 上传百度图片 ==========';
@@ -39,10 +39,10 @@ export class BdMgr {
     const loading = zShowLoading(appMgr.context);
     try {
       // The token travels in the form body only; neither it nor the photo is printed.
-      const reply = await nativeHttp().post(
+      const reply = await httpClient().post(
         url,
         { image, access_token: token, unified_valid_period: 'true' },
-        zNetConfig.timeoutMs,
+        { timeoutMs: zNetConfig.timeoutMs },
       );
       const body = reply.status === 200 ? reply.text : undefined;
       console.log(body === undefined ? String(reply.status) : zMaskSecrets(body));

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { captureConsole } from '@test/console';
 
 import {
+  eventListenerCount,
   firePayPolling,
   firePaySuc,
   onPayPolling,
@@ -18,8 +19,8 @@ describe('event bus', () => {
   it('delivers later, to every listener of the class, in the order of firing', async () => {
     const a: string[] = [];
     const b: string[] = [];
-    const stopA = onPaySuc((e) => a.push(e.settlementLists[0].id));
-    const stopB = onPaySuc((e) => b.push(e.settlementLists[0].id));
+    const stopA = onPaySuc((e) => a.push(e.idList[0].id));
+    const stopB = onPaySuc((e) => b.push(e.idList[0].id));
     firePaySuc(new PaySucEvent([{ id: '1' }]));
     firePaySuc(new PaySucEvent([{ id: '2' }]));
     expect(a).toEqual([]);
@@ -44,11 +45,11 @@ describe('event bus', () => {
     const logged = captureConsole();
     const heard: string[] = [];
     const stops = [
-      onPaySuc((e) => heard.push(`a${e.settlementLists[0].id}`)),
+      onPaySuc((e) => heard.push(`a${e.idList[0].id}`)),
       onPaySuc(() => {
         throw new RangeError('bill list is gone');
       }),
-      onPaySuc((e) => heard.push(`c${e.settlementLists[0].id}`)),
+      onPaySuc((e) => heard.push(`c${e.idList[0].id}`)),
     ];
     firePaySuc(new PaySucEvent([{ id: '1' }]));
     firePaySuc(new PaySucEvent([{ id: '2' }]));
@@ -58,6 +59,17 @@ describe('event bus', () => {
     expect(logged.filter((line) => line === start)).toHaveLength(2);
     expect(logged).toContain('RangeError: bill list is gone');
     for (const stop of stops) stop();
+  });
+
+  it('counts its listeners, each cancel taking exactly its own', () => {
+    const before = eventListenerCount();
+    const stops = [onPaySuc(() => {}), onPaySuc(() => {}), onPayPolling(() => {})];
+    expect(eventListenerCount()).toBe(before + 3);
+    stops[0]();
+    stops[0]();
+    expect(eventListenerCount()).toBe(before + 2);
+    for (const stop of stops) stop();
+    expect(eventListenerCount()).toBe(before);
   });
 
   it('gives nothing to a listener cancelled between firing and delivery', async () => {

@@ -1,17 +1,18 @@
 import { reportUnhandled } from '../error_report';
+import { exposeForE2e } from '../utils/e2e_expose';
 import type { PayType } from './pay_mgr';
 
 /** These bills are settled: one map per bill, holding its "id". */
 export class PaySucEvent {
-  constructor(readonly settlementLists: readonly Record<string, string>[]) {}
+  constructor(readonly idList: readonly Record<string, string>[]) {}
 }
 
-/** Start polling the payment status of this trade. */
+/** Start polling the payment status of this trade; `onSuc` runs once it is confirmed. */
 export class PayPollingEvent {
   constructor(
     readonly payType: PayType,
     readonly outTradeNo: string,
-    readonly onSuc: () => void,
+    readonly onSuc?: () => void,
   ) {}
 }
 
@@ -55,9 +56,23 @@ class EventBus {
       this.listeners.get(cls)?.delete(entry);
     };
   }
+
+  /** Listeners registered now, of every class. */
+  get listenerCount(): number {
+    let n = 0;
+    for (const set of this.listeners.values()) n += set.size;
+    return n;
+  }
 }
 
 const eventMgr = new EventBus();
+
+/** How many listeners the bus holds: a screen that has closed must have left none behind. */
+export function eventListenerCount(): number {
+  return eventMgr.listenerCount;
+}
+
+exposeForE2e({ eventListenerCount });
 
 export function firePaySuc(event: PaySucEvent): void {
   eventMgr.fire(event);

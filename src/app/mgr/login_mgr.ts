@@ -1,17 +1,13 @@
 import type { ViewContext } from '@platform/nav/view_context';
 import { appMgr } from '@kit/mgr/app_mgr';
+import { isObject, readText } from '@kit/utils/json_utils';
 
 import { sessionPaths } from '../constants/server_paths';
-import { isObject, readText } from '../entity/json';
 import { DropNotifier } from '../notifier/drop_notifier';
 import { MainNotifier } from '../notifier/main_notifier';
 import { UserNotifier } from '../notifier/user_notifier';
 import { netMgr } from './net_mgr';
 import { SharedKey, sharedMgr } from './shared_mgr';
-
-function text(data: Record<string, unknown>, key: string): string | undefined {
-  return readText(data, key) ?? undefined;
-}
 
 /** Preference writes are not waited for; a failed one only means the next start asks again. */
 function unawaited(write: Promise<void>): void {
@@ -50,11 +46,19 @@ class _LoginMgr {
     this.openLogin = open;
   }
 
+  /** What the app starts beside each login chain; the app gives it, like the login opener. */
+  private onLogin: () => void = () => {};
+
+  setOnLogin(start: () => void): void {
+    this.onLogin = start;
+  }
+
   /** Starts a session with the token: the user record, then the choice lists, then the home data. */
   async login(token: string): Promise<void> {
     this.current++;
     const current = this.sessionCheck();
     this.setToken(token);
+    this.onLogin();
     await this.proxyUser();
     if (!current()) return;
     await appMgr.context.read(DropNotifier).proxy();
@@ -67,13 +71,13 @@ class _LoginMgr {
     const current = this.sessionCheck();
     const data = await netMgr.post(sessionPaths.user);
     if (!isObject(data) || !current()) return;
-    this.tenantCode = text(data, 'tenantCode');
-    this.sysUserId = text(data, 'sysUserId');
-    this.imgPreCar = text(data, 'carTitle');
-    this.imgPreUser = text(data, 'title');
-    this.tokenBd = text(data, 'tokenBd');
-    this.ifNationalNetwork = text(data, 'ifNationalNetwork');
-    const mobile = text(data, 'mobile');
+    this.tenantCode = readText(data, 'tenantCode') ?? undefined;
+    this.sysUserId = readText(data, 'sysUserId') ?? undefined;
+    this.imgPreCar = readText(data, 'carTitle') ?? undefined;
+    this.imgPreUser = readText(data, 'title') ?? undefined;
+    this.tokenBd = readText(data, 'tokenBd') ?? undefined;
+    this.ifNationalNetwork = readText(data, 'ifNationalNetwork') ?? undefined;
+    const mobile = readText(data, 'mobile') ?? undefined;
     if (mobile !== undefined) this.setPhone(mobile);
     appMgr.context.read(UserNotifier).init(data);
   }

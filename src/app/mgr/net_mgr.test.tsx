@@ -1,16 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { MemoryPreferences, setPreferenceStore } from '@platform/adapters/preferences';
+import { setPreferenceStore } from '@platform/adapters/preferences';
 import { captureConsole } from '@test/console';
 import { screen, waitFor } from '@test';
-import { renderInApp } from '@test/app';
+import { renderInApp, returningPrefs } from '@test/app';
 import { withStandInServer } from '@test/stand_in';
 
 import { setServerForTests } from '../constants/configConstans';
 import { UserNotifier } from '../notifier/user_notifier';
 import { loginMgr } from './login_mgr';
 import { netMgr } from './net_mgr';
-import { SharedKey } from './shared_mgr';
 
 const stand = withStandInServer();
 const path = '/renren-admin/app/test/echo';
@@ -20,10 +19,7 @@ const toasts = () => screen.queryAllByTestId('toast').map((t) => t.textContent);
 
 let logged: string[];
 beforeEach(async () => {
-  const prefs = new MemoryPreferences();
-  setPreferenceStore(prefs);
-  await prefs.setBool(SharedKey.everCaveat, true);
-  await prefs.setBool(SharedKey.everInstall, true);
+  setPreferenceStore(await returningPrefs());
   setServerForTests({ baseUrl: stand.url });
   loginMgr.resetForTests();
   logged = captureConsole();

@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { MemoryPreferences, setPreferenceStore } from '@platform/adapters/preferences';
+import type { MemoryPreferences } from '@platform/adapters/preferences';
+import { setPreferenceStore } from '@platform/adapters/preferences';
 import { screen, userEvent, waitFor } from '@test';
-import { renderApp, renderInApp } from '@test/app';
+import { renderApp, renderInApp, returningPrefs } from '@test/app';
 import { withStandInServer } from '@test/stand_in';
 
 import { setServerForTests } from '../constants/configConstans';
@@ -50,10 +51,8 @@ const fields = (path: string, i = 0) => Object.fromEntries(stand.server.requests
 const toasts = () => screen.queryAllByTestId('toast').map((t) => t.textContent);
 
 beforeEach(async () => {
-  prefs = new MemoryPreferences();
+  prefs = await returningPrefs();
   setPreferenceStore(prefs);
-  await prefs.setBool(SharedKey.everCaveat, true);
-  await prefs.setBool(SharedKey.everInstall, true);
 });
 
 describe('the request facade', () => {

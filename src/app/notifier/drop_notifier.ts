@@ -1,8 +1,8 @@
 import { ChangeNotifier } from '@platform/notifier/change_notifier';
+import { isObject, textOrNullWord } from '@kit/utils/json_utils';
 
 import { sessionPaths } from '../constants/server_paths';
 import { netMgr } from '../mgr/net_mgr';
-import { isObject } from '../entity/json';
 
 /** A choice: at least "id" (compared in its text form) and "typename" (the label). */
 export type DropItem = Record<string, unknown>;
@@ -30,11 +30,6 @@ const contractSubKeys: Record<string, string> = {
   standardRenewPriceId: 'standardRenewId',
   customerAccountId: 'customerAccountId',
 };
-
-/** A value's text form; ids come as numbers from some lists and as texts from others. */
-export function textOf(v: unknown): string {
-  return v === null || v === undefined ? 'null' : String(v);
-}
 
 /** The app's dictionary of choice lists. */
 export class DropNotifier extends ChangeNotifier {
@@ -77,7 +72,7 @@ export class DropNotifier extends ChangeNotifier {
   getNameById(key: string, id: string, { subKey }: { subKey?: string } = {}): unknown {
     const list = this.map[this.getActualKey(key)];
     if (!Array.isArray(list)) return '';
-    const item = list.find((i) => textOf(i.id) === id);
+    const item = list.find((i) => textOrNullWord(i.id) === id);
     if (!item) return '';
     if (key === 'customerContractId') {
       const field = (subKey !== undefined && contractSubKeys[subKey]) || 'projectName';
@@ -89,7 +84,7 @@ export class DropNotifier extends ChangeNotifier {
   getIdByName(key: string, name: string): unknown {
     const list = this.map[this.getActualKey(key)];
     if (!Array.isArray(list)) return '';
-    return list.find((i) => textOf(i.typename) === name)?.id ?? '';
+    return list.find((i) => textOrNullWord(i.typename) === name)?.id ?? '';
   }
 
   getProjectInfo(id: string, subKey: string): unknown {

@@ -1,8 +1,8 @@
 import { ChangeNotifier } from '@platform/notifier/change_notifier';
+import { isObject } from '@kit/utils/json_utils';
 
 import { homePaths } from '../constants/server_paths';
 import { netMgr } from '../mgr/net_mgr';
-import { isObject } from '../entity/json';
 
 export type StatMap = Record<string, unknown>;
 

@@ -1,7 +1,7 @@
 import { ChangeNotifier } from '@platform/notifier/change_notifier';
+import { isObject, readText } from '@kit/utils/json_utils';
 
 import { Authority } from '../entity/authority';
-import { isObject, readText } from '../entity/json';
 import { sessionPaths } from '../constants/server_paths';
 import { netMgr } from '../mgr/net_mgr';
 

@@ -1,3 +1,5 @@
+import type { JsonObject } from '../utils/json_utils';
+import { readText } from '../utils/json_utils';
 import { zQuoteValue } from '../utils/log_utils';
 
 /** The application server's reply envelope. */
@@ -12,23 +14,15 @@ export class Resp {
   ) {}
 
   /** Reads the four keys; a missing key is null, a value of the wrong type is an error. */
-  static fromJson(json: Record<string, unknown>): Resp {
+  static fromJson(json: JsonObject): Resp {
     const code = json.code ?? null;
     if (code !== null && !(typeof code === 'number' && Number.isInteger(code))) {
       throw new TypeError(`"code" is not an integer: ${zQuoteValue('code', code)}`);
     }
-    return new Resp(code, text(json, 'state'), text(json, 'msg'), json.data ?? null);
+    return new Resp(code, readText(json, 'state'), readText(json, 'msg'), json.data ?? null);
   }
 
   toJson(): Record<string, unknown> {
     return { code: this.code, state: this.state, msg: this.msg, data: this.data };
   }
-}
-
-function text(json: Record<string, unknown>, key: string): string | null {
-  const v = json[key] ?? null;
-  if (v !== null && typeof v !== 'string') {
-    throw new TypeError(`"${key}" is not a text: ${zQuoteValue(key, v)}`);
-  }
-  return v;
 }

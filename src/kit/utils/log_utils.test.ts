@@ -2,7 +2,15 @@ import { describe, expect, it } from 'vitest';
 
 import { SECRET_FIELDS } from '@test/stand_in';
 
-import { zIsSecretKey, zMaskError, zMaskSecrets, zQuoteValue, zSecretKeys } from './log_utils';
+import {
+  zClipForLog,
+  zIsSecretKey,
+  zLogTextMax,
+  zMaskError,
+  zMaskSecrets,
+  zQuoteValue,
+  zSecretKeys,
+} from './log_utils';
 
 describe('zMaskSecrets', () => {
   it.each([
@@ -121,5 +129,19 @@ describe('error texts', () => {
     expect((masked as Error).stack).not.toContain('S1');
     const plain = new Error('no reply within 100 ms');
     expect(zMaskError(plain)).toBe(plain);
+  });
+});
+
+describe('zClipForLog', () => {
+  it.each([
+    ['a short text whole', 'abc', 'abc'],
+    ['a text of the limit whole', 'a'.repeat(zLogTextMax), 'a'.repeat(zLogTextMax)],
+    [
+      'a longer one as its start and its length',
+      'a'.repeat(zLogTextMax) + '车辆',
+      `${'a'.repeat(zLogTextMax)}…（共 ${zLogTextMax + 2} 个字符）`,
+    ],
+  ])('prints %s', (_, text, printed) => {
+    expect(zClipForLog(text)).toBe(printed);
   });
 });

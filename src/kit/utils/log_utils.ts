@@ -39,6 +39,19 @@ const attribute = /(?:value|content)\s*=/iy;
 const nullValue = /null(?![\w$])/y;
 const bareValue = /[^\s,;&<>{}[\]()"'`\\]*/y;
 
+/** The longest reply the request log prints whole. */
+export const zLogTextMax = 50_000;
+
+/**
+ * A text as the request log prints it: whole up to `zLogTextMax` characters, else its start and
+ * its length. A large list reply (thousands of vehicles) printed whole would hold up the screen
+ * that waits for it, and a phone's log keeps only a few thousand characters of a line anyway.
+ */
+export function zClipForLog(text: string): string {
+  if (text.length <= zLogTextMax) return text;
+  return `${text.slice(0, zLogTextMax)}…（共 ${text.length} 个字符）`;
+}
+
 /**
  * The text with the value of every secret key masked, whether it is JSON or not: a reply cut off
  * mid-string, one with bytes after its end, JSON inside a JSON string, an HTML page that echoes a

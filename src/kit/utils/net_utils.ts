@@ -6,7 +6,8 @@ import { Resp } from '../entity/resp';
 import { appMgr } from '../mgr/app_mgr';
 import type { ZPickerImageArgs } from '../widgets/z_picker_image/z_picker_image_args';
 import { ZToast } from '../widgets/z_toast';
-import { zIsSecretKey, zMaskError, zMaskSecrets } from './log_utils';
+import { isObject } from './json_utils';
+import { zClipForLog, zIsSecretKey, zMaskError, zMaskSecrets } from './log_utils';
 import { zShowLoading } from './ui_utils';
 
 export interface ZNetPostOptions {
@@ -65,7 +66,8 @@ async function proxy(_method: 'post', url: string, options: ZNetPostOptions): Pr
     loading?.remove();
     if (isModal) isProxying = false;
     console.log(String(reply.status));
-    console.log(zMaskSecrets(reply.text));
+    // Masked whole before it is cut, so that no cut can split a secret from its key.
+    console.log(zClipForLog(zMaskSecrets(reply.text)));
     console.log(banner);
     if (discardIf?.()) return null;
     if (reply.status !== 200) return null;
@@ -140,10 +142,8 @@ function readResp(text: string, what: string): Resp {
     // eslint-disable-next-line preserve-caught-error -- its message is what must not be printed
     throw new SyntaxError(`${what} is not valid JSON (${parseFaultPlace(error, text.length)})`);
   }
-  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-    throw new TypeError(`${what} is not a JSON object`);
-  }
-  return Resp.fromJson(json as Record<string, unknown>);
+  if (!isObject(json)) throw new TypeError(`${what} is not a JSON object`);
+  return Resp.fromJson(json);
 }
 
 /** Where the parser stopped, out of how much: a fault at the very end means the text was cut. */
@@ -272,7 +272,5 @@ export async function zNetUploadImg(
 }
 
 function hasSrc(data: unknown): boolean {
-  if (typeof data !== 'object' || data === null) return false;
-  const src = (data as Record<string, unknown>).src;
-  return typeof src === 'string' && src !== '';
+  return isObject(data) && typeof data.src === 'string' && data.src !== '';
 }

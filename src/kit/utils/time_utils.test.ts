@@ -1,6 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
 
-import { zFormat2Digits, zTimeToYM, zTimeToYMD, zTimeToYMDHM, zTimeToYMDHMS } from './time_utils';
+import {
+  zFormat2Digits,
+  zLastDayInMonth,
+  zLocalDate,
+  zDayStart,
+  zTimeToYM,
+  zTimeToYMD,
+  zTimeToYMDHM,
+  zTimeToYMDHMS,
+} from './time_utils';
 
 describe('time texts', () => {
   const zone = process.env.TZ;
@@ -45,5 +54,41 @@ describe('time texts', () => {
     [123, '123'],
   ])('writes %s as %s', (n, text) => {
     expect(zFormat2Digits(n)).toBe(text);
+  });
+});
+
+describe('dates from their parts', () => {
+  const ymd = (d: Date) =>
+    `${String(d.getFullYear()).padStart(4, '0')}-${zFormat2Digits(d.getMonth() + 1)}-${zFormat2Digits(d.getDate())}`;
+
+  it('keeps years below 100 as they are', () => {
+    expect(ymd(zLocalDate(50, 3, 1))).toBe('0050-03-01');
+    expect(ymd(zLocalDate(1, 1, 1))).toBe('0001-01-01');
+    expect(new Date(zDayStart(5, 7, 1)).getFullYear()).toBe(5);
+  });
+
+  it.each([
+    ['a month inside the year', 2021, 3, '2021-03-01'],
+    ['the month after December', 2021, 13, '2022-01-01'],
+    ['the month before January', 2021, 0, '2020-12-01'],
+    ['five months back from March', 2021, 3 - 5, '2020-10-01'],
+  ])('starts %s at local midnight on day 1', (_, year, month, day) => {
+    const start = new Date(zDayStart(year, month, 1));
+    expect(ymd(start)).toBe(day);
+    expect(start.getHours() + start.getMinutes() + start.getSeconds()).toBe(0);
+  });
+
+  it.each([
+    [2023, 2, 28],
+    [2024, 2, 29],
+    [1900, 2, 28],
+    [2000, 2, 29],
+    [2024, 4, 30],
+    [2024, 12, 31],
+    [1, 1, 31],
+    [4, 2, 29],
+    [100, 2, 28],
+  ])('%i-%i ends on day %i', (y, m, last) => {
+    expect(zLastDayInMonth(y, m)).toBe(last);
   });
 });

@@ -39,12 +39,34 @@ export function zTimeToYMDHMS(time: number): string {
 }
 
 /**
+ * A local date-time from its parts, the month 1 to 12. Unlike `new Date(y, …)`, years 0 to 99 stay
+ * themselves instead of becoming 1900 to 1999 (the pickers offer years from 1); parts out of range
+ * roll over as they do for `Date`.
+ */
+export function zLocalDate(
+  year: number,
+  month: number,
+  day = 1,
+  hours = 0,
+  minutes = 0,
+  seconds = 0,
+  ms = 0,
+): Date {
+  const d = new Date(2000, 0, 1);
+  d.setFullYear(year, month - 1, day);
+  d.setHours(hours, minutes, seconds, ms);
+  return d;
+}
+
+/**
  * Local midnight of a calendar day, month 1 to 12. An impossible day rolls over as the calendar
- * does (29 February of a year without it is 1 March); a year below 100 stays that year.
+ * does (29 February of a year without it is 1 March), and so does a month beyond the year's.
  */
 export function zDayStart(year: number, month: number, day: number): number {
-  const d = new Date(0);
-  d.setFullYear(year, month - 1, day);
-  d.setHours(0, 0, 0, 0);
-  return d.getTime();
+  return zLocalDate(year, month, day).getTime();
+}
+
+/** The last day of `month` (1 to 12) in `year`: day 0 of the month after. */
+export function zLastDayInMonth(year: number, month: number): number {
+  return zLocalDate(year, month + 1, 0).getDate();
 }

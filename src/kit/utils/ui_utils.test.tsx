@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
 import { useRoute } from '@platform/nav/route_view';
-import { act, change, render, screen } from '@test';
+import { act, change, outsideTopDialog, render, screen, tapOutside } from '@test';
 
 import { zShowCupDialog, zShowDialog, zShowLoading } from './ui_utils';
 
@@ -10,15 +10,11 @@ function Choice() {
   return <button onClick={() => route.remove('picked')}>pick</button>;
 }
 
-function barrierOf(el: HTMLElement) {
-  return el.closest('.z-route')!.querySelector('.z-route-barrier') as HTMLElement | null;
-}
-
 describe('dialogs and the loading overlay', () => {
   it('closes an animated dialog without a value on a tap outside, with its value from inside', async () => {
     const { ctx } = render(<span />);
     const outside = change(() => zShowCupDialog<string>(ctx, () => <Choice />));
-    act(() => barrierOf(screen.getByText('pick'))!.click());
+    await tapOutside();
     await expect(outside.result).resolves.toBeUndefined();
 
     const inside = change(() => zShowCupDialog<string>(ctx, () => <Choice />));
@@ -30,16 +26,16 @@ describe('dialogs and the loading overlay', () => {
   it('leaves a plain dialog to its page: no barrier closes it', async () => {
     const { ctx } = render(<span />);
     const dialog = change(() => zShowDialog<string>(ctx, () => <Choice />));
-    expect(barrierOf(screen.getByText('pick'))).toBeNull();
+    expect(outsideTopDialog()).toBeUndefined();
     act(() => screen.getByText('pick').click());
     await expect(dialog.result).resolves.toBe('picked');
   });
 
-  it('keeps the loading overlay up against taps and the back action until its handle closes it', () => {
+  it('keeps the loading overlay up against taps and the back action until its handle closes it', async () => {
     const { ctx, nav } = render(<span />);
     const loading = change(() => zShowLoading(ctx));
     expect(screen.getByText('正在处理中…')).toBeTruthy();
-    act(() => barrierOf(screen.getByText('正在处理中…'))!.click());
+    await tapOutside();
     change(() => nav.handleBack());
     expect(loading.active).toBe(true);
     change(() => loading.remove());

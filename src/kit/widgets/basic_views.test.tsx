@@ -64,22 +64,19 @@ describe('basic views', () => {
     expect([s.fontSize, s.color, s.fontWeight]).toEqual(['20px', 'rgba(255, 0, 0, 0.502)', '700']);
   });
 
-  it('puts the separator between neighbours only', () => {
-    const column = (n: number) =>
-      render(
-        <ZSeparatedColumn data-testid={`col${n}`} separator={<hr />}>
-          {Array.from({ length: n }, (_, i) => (
-            <span key={i}>{i}</span>
-          ))}
-        </ZSeparatedColumn>,
-      );
-    column(3);
-    column(1);
-    column(0);
-    expect(el('col3').children).toHaveLength(5);
-    expect(el('col3').children[1].tagName).toBe('HR');
-    expect(el('col1').children).toHaveLength(1);
-    expect(el('col0').children).toHaveLength(0);
+  it.each([
+    [3, '0|1|2'],
+    [1, '0'],
+    [0, ''],
+  ])('puts the separator between neighbours only (%s items)', (n, text) => {
+    render(
+      <ZSeparatedColumn data-testid="column" separator={<span>|</span>}>
+        {Array.from({ length: n }, (_, i) => (
+          <span key={i}>{i}</span>
+        ))}
+      </ZSeparatedColumn>,
+    );
+    expect(el('column').textContent).toBe(text);
   });
 
   it.each([

@@ -1,9 +1,13 @@
+import { Keyboard } from '@capacitor/keyboard';
 import { useRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
+import { createDeviceKeyboard, setKeyboardAdapter } from '@platform/adapters/keyboard';
+import { setMediaQueryOverride } from '@platform/media';
 import { useViewContext } from '@platform/nav/route_view';
-import { change, phone, render, screen, setScreen, userEvent } from '@test';
+import { change, phone, render, resizeWindow, screen, setScreen, userEvent } from '@test';
 import type { TestScreen } from '@test';
+import { emitPluginEvent } from '@test/plugins';
 
 import { zShowDialog } from '../utils/ui_utils';
 import type { ZDropArgs } from './z_drop_args';
@@ -11,7 +15,8 @@ import { zDropArgsOf } from './z_drop_args';
 import { ZDropBase } from './z_drop_base';
 import { ZTouch } from './z_touch';
 
-// On the 375 × 812 design phone 10 du is 3 px and a 520 du panel is 173 px tall.
+// On the 375 × 812 design phone 10 du is 3 px. The panel's width and height are measured end to
+// end, under a real field.
 const anchor = (x: number, y: number, width = 300, height = 40): ZDropArgs => ({
   offset: { x, y },
   size: { width, height },
@@ -36,10 +41,8 @@ function open(args: ZDropArgs, screenSize: TestScreen = phone) {
 }
 
 function panelBox() {
-  const placed = screen.getByTestId('z-drop-panel');
-  const sized = placed.firstElementChild as HTMLElement;
-  const { left, top, bottom } = placed.style;
-  return { left, top, bottom, width: sized.style.width, height: sized.style.height };
+  const { left, top, bottom } = screen.getByTestId('z-drop-panel').style;
+  return { left, top, bottom };
 }
 
 const withKeyboard = { ...phone, keyboard: 300 };
@@ -73,16 +76,28 @@ describe('ZDropBase', () => {
     ],
   ])('%s', (_, screenSize, args, expected) => {
     open(args, screenSize);
-    expect(panelBox()).toEqual({ left: '30px', width: '300px', height: '173px', ...expected });
-  });
-
-  it('is as wide as the anchor and starts at its left edge', () => {
-    open(anchor(45, 200, 285.3));
-    expect(panelBox()).toMatchObject({ left: '45px', width: '285px' });
+    expect(panelBox()).toEqual({ left: '30px', ...expected });
   });
 
   it('ends where the keyboard begins', () => {
     open(anchor(30, 100), withKeyboard);
+    expect(screen.getByTestId('drop').style.height).toBe('512px');
+  });
+
+  it.each([
+    ['lays the keyboard over the page', 812],
+    ['shrinks the page to end at the keyboard', 512],
+  ])('sits on the phone’s keyboard in a web view that %s', (_, pageHeight) => {
+    setKeyboardAdapter(createDeviceKeyboard());
+    resizeWindow(phone.width, phone.height);
+    open(anchor(30, 200));
+    // From here on the window and the system's keyboard events describe the screen.
+    change(() => setMediaQueryOverride(undefined));
+    expect(panelBox()).toMatchObject({ top: '243px', bottom: '' });
+
+    change(() => emitPluginEvent(Keyboard, 'keyboardWillShow', { keyboardHeight: 300 }));
+    change(() => resizeWindow(phone.width, pageHeight));
+    expect(panelBox()).toMatchObject({ top: '', bottom: '0px' });
     expect(screen.getByTestId('drop').style.height).toBe('512px');
   });
 
@@ -142,6 +157,6 @@ describe('ZDropBase', () => {
     const field = screen.getByText('所属项目');
     vi.spyOn(field, 'getBoundingClientRect').mockReturnValue(new DOMRect(15, 300, 330, 45));
     await userEvent.setup().click(field);
-    expect(panelBox()).toMatchObject({ left: '15px', top: '348px', width: '330px' });
+    expect(panelBox()).toEqual({ left: '15px', top: '348px', bottom: '' });
   });
 });

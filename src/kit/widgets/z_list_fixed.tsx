@@ -1,5 +1,8 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { ReactNode } from 'react';
+
+import type { ElementSize } from '@platform/use_element_size';
+import { useElementSize } from '@platform/use_element_size';
 
 import type { ZCrossAxisAlignment, ZMainAxisAlignment } from './z_alignment';
 import { crossAxisCss, mainAxisCss } from './z_alignment';
@@ -14,22 +17,16 @@ export interface ZListFixedProps extends ViewProps {
   mainAxisAlignment?: ZMainAxisAlignment;
 }
 
-/** A laid-out size in logical pixels. */
-export interface ZLaidOutSize {
-  width: number;
-  height: number;
-}
-
 /**
  * The size the list keeps after being given `given`: each side only ever grows. The same object
  * comes back when nothing grew, so storing it does not rebuild the list.
  */
-export function keepLargest(kept: ZLaidOutSize, given: ZLaidOutSize): ZLaidOutSize {
+export function keepLargest(kept: ElementSize, given: ElementSize): ElementSize {
   if (given.width <= kept.width && given.height <= kept.height) return kept;
   return { width: Math.max(kept.width, given.width), height: Math.max(kept.height, given.height) };
 }
 
-const noSize: ZLaidOutSize = { width: 0, height: 0 };
+const noSize: ElementSize = { width: 0, height: 0 };
 
 /**
  * A scrolling column whose content box keeps the largest size the list was ever given, so that
@@ -44,19 +41,11 @@ export function ZListFixed({
   ...rest
 }: ZListFixedProps) {
   const ref = useRef<HTMLDivElement>(null);
-  const [kept, setKept] = useState(noSize);
-
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const take = () =>
-      setKept((prev) => keepLargest(prev, { width: el.clientWidth, height: el.clientHeight }));
-    take();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(take);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
+  const given = useElementSize(ref);
+  const [largest, setLargest] = useState(noSize);
+  // Worked out from each new size while rendering, so the list is never drawn at a smaller one.
+  const kept = keepLargest(largest, given);
+  if (kept !== largest) setLargest(kept);
 
   return (
     <div

@@ -44,21 +44,21 @@ describe('ZToast', () => {
     expect(screen.queryByTestId('toast')).toBeNull();
   });
 
-  it('keeps its box a tenth of the design width off both edges and sizes it by the text', async () => {
+  // Where the box sits, how far it reaches and how it hugs its text are measured end to end.
+  it("draws its box in the theme's toast colour and its text in the theme's toast style", async () => {
     const { ctx } = render(<span />, { theme: appTheme });
-    void ZToast.show(ctx, '很长的一段提示文字');
+    void ZToast.show(ctx, '已保存');
     await advance(0);
-    const toast = screen.getByTestId('toast');
-    // 112.5 design units on a 375 px screen, bottom edge 112.5 logical pixels up.
-    expect(toast.style.paddingLeft).toBe('38px');
-    expect(toast.style.paddingRight).toBe('38px');
-    expect(toast.style.bottom).toBe('112.5px');
-    expect(toast.style.pointerEvents).toBe('none');
-    const box = toast.firstElementChild as HTMLElement;
-    // k = 45 / 0.618: radius 0.2k = 14.6 design units, padding 0.5k and 0.2k.
-    expect(box.style.borderRadius).toBe('5px');
-    const padding = box.firstElementChild as HTMLElement;
-    expect([padding.style.paddingLeft, padding.style.paddingTop]).toEqual(['12px', '5px']);
-    expect(screen.getByText('很长的一段提示文字').style.fontSize).toBe('15px');
+    // 0x9e of 0xff opaque.
+    expect(getComputedStyle(screen.getByRole('status')).backgroundColor).toBe(
+      'rgba(2, 109, 238, 0.6196)',
+    );
+    const text = getComputedStyle(screen.getByText('已保存'));
+    // 45 design units on the 375 px phone.
+    expect([text.fontSize, text.color, text.fontWeight]).toEqual([
+      '15px',
+      'rgb(255, 255, 255)',
+      '400',
+    ]);
   });
 });

@@ -15,8 +15,6 @@ function ToastView({ msg }: { msg: string }) {
   const k = (style.fontSize ?? 16) / 0.618;
   return (
     <div
-      role="status"
-      data-testid="toast"
       style={{
         position: 'absolute',
         left: 0,
@@ -32,6 +30,8 @@ function ToastView({ msg }: { msg: string }) {
       }}
     >
       <ZBox
+        role="status"
+        data-testid="toast"
         color={theme.toastBackgroundColor}
         radius={0.2 * k}
         shadows={[{ color: 0x80c7c7cc, offsetX: 0, offsetY: 2, blurRadius: 6, spreadRadius: 0 }]}

@@ -1,13 +1,15 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { KeyboardEvent, PointerEvent, ReactNode } from 'react';
+import { useRef } from 'react';
+import type { ReactNode } from 'react';
 
 import type { Color } from '@platform/color';
 import { css } from '@platform/color';
+import { useElementSize } from '@platform/use_element_size';
 
 import type { ViewProps } from './view_props';
 import { rootProps } from './view_props';
 import type { ZWheelExtent } from './z_wheel_math';
-import { centreIndex, clampPosition, flingTarget, rowLook, rowReach } from './z_wheel_math';
+import { centreIndex, rowLook, rowReach } from './z_wheel_math';
+import { useWheelMotion } from './z_wheel_motion';
 
 export interface ZWheelProps extends ViewProps {
   /** Number of rows; Infinity for a wheel with no last row. */
@@ -53,21 +55,7 @@ const defaults = {
 
 /** Used until the wheel has been laid out (and in test DOMs, which lay nothing out). */
 const fallbackHeight = 216;
-/** A press must travel this far, in pixels, before it turns the wheel. */
-const dragSlop = 4;
-/** Mouse-wheel input this long apart counts as one scroll. */
-const wheelIdleMs = 120;
-/** Pointer samples older than this do not count towards the release speed. */
-const velocityWindowMs = 100;
 const perspective = 333;
-
-interface Drag {
-  pointerId: number;
-  startY: number;
-  startPos: number;
-  moved: boolean;
-  samples: { t: number; y: number }[];
-}
 
 /**
  * An iOS-style wheel: a drum of rows turned by dragging, flinging, the mouse wheel or the arrow
@@ -93,174 +81,16 @@ export function ZWheel(props: ZWheelProps) {
     ...rest
   } = props;
   const extent: ZWheelExtent = { count: itemCount, looping };
-  const [pos, setPos] = useState(() => clampPosition(initialItem, extent));
-  const [height, setHeight] = useState(0);
   const rootRef = useRef<HTMLDivElement>(null);
-  // The motion lives outside React state: pointer and frame callbacks read and move it between
-  // renders, and every move is drawn through `setPos`.
-  const motion = useRef({
-    pos,
-    reported: centreIndex(pos, extent),
-    scrolling: false,
-    frame: 0,
-    wheelTimer: undefined as ReturnType<typeof setTimeout> | undefined,
-    drag: undefined as Drag | undefined,
+  const { height } = useElementSize(rootRef);
+  const { pos, handlers } = useWheelMotion(rootRef, {
+    extent,
+    initialItem,
+    itemExtent,
+    onSelectedItemChanged,
+    onScrollStart,
+    onScrollEnd,
   });
-  const latest = useRef({ extent, itemExtent, onSelectedItemChanged, onScrollStart, onScrollEnd });
-  useLayoutEffect(() => {
-    latest.current = { extent, itemExtent, onSelectedItemChanged, onScrollStart, onScrollEnd };
-  });
-
-  const moveTo = (to: number) => {
-    const m = motion.current;
-    const { extent: ext, onSelectedItemChanged: changed } = latest.current;
-    m.pos = clampPosition(to, ext);
-    setPos(m.pos);
-    const index = centreIndex(m.pos, ext);
-    if (index !== m.reported) {
-      m.reported = index;
-      changed?.(index);
-    }
-  };
-  const begin = () => {
-    const m = motion.current;
-    if (m.scrolling) return;
-    m.scrolling = true;
-    latest.current.onScrollStart?.();
-  };
-  const end = () => {
-    const m = motion.current;
-    if (!m.scrolling) return;
-    m.scrolling = false;
-    latest.current.onScrollEnd?.();
-  };
-  const stopMotion = () => {
-    const m = motion.current;
-    cancelAnimationFrame(m.frame);
-    m.frame = 0;
-    clearTimeout(m.wheelTimer);
-    m.wheelTimer = undefined;
-  };
-  /** Glides to the whole row `target`, then reports the end of the scroll. */
-  const settle = (target: number) => {
-    stopMotion();
-    const m = motion.current;
-    const from = m.pos;
-    const distance = Math.abs(target - from);
-    if (distance < 1e-6) {
-      moveTo(target);
-      end();
-      return;
-    }
-    const duration = Math.min(1000, 250 + 120 * Math.sqrt(distance));
-    const start = performance.now();
-    const step = (now: number) => {
-      const t = Math.min(1, (now - start) / duration);
-      const eased = 1 - (1 - t) ** 3;
-      if (t >= 1) {
-        m.frame = 0;
-        moveTo(target);
-        end();
-        return;
-      }
-      moveTo(from + (target - from) * eased);
-      m.frame = requestAnimationFrame(step);
-    };
-    m.frame = requestAnimationFrame(step);
-  };
-  /** Moves by whole rows at once, as one complete scroll. */
-  const stepBy = (rows: number) => {
-    stopMotion();
-    begin();
-    moveTo(Math.round(motion.current.pos) + rows);
-    end();
-  };
-
-  useLayoutEffect(() => {
-    const el = rootRef.current;
-    if (!el) return;
-    const measure = () => setHeight(el.clientHeight);
-    measure();
-    const observer =
-      typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
-    observer?.observe(el);
-    return () => observer?.disconnect();
-  }, []);
-
-  useEffect(() => {
-    const el = rootRef.current;
-    if (!el) return;
-    // React's wheel listener is passive, and the page behind must not scroll with the wheel.
-    const onWheel = (e: WheelEvent) => {
-      e.preventDefault();
-      const m = motion.current;
-      const rowPx = latest.current.itemExtent;
-      const unit = e.deltaMode === 1 ? rowPx : e.deltaMode === 2 ? el.clientHeight : 1;
-      if (m.frame) cancelAnimationFrame(m.frame);
-      m.frame = 0;
-      begin();
-      moveTo(m.pos + (e.deltaY * unit) / rowPx);
-      clearTimeout(m.wheelTimer);
-      m.wheelTimer = setTimeout(() => settle(Math.round(motion.current.pos)), wheelIdleMs);
-    };
-    el.addEventListener('wheel', onWheel, { passive: false });
-    return () => el.removeEventListener('wheel', onWheel);
-    // The handlers read everything they need through refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useEffect(() => stopMotion, []);
-
-  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    if (e.button !== 0) return;
-    const m = motion.current;
-    // Catching a moving wheel holds it where it is; the scroll goes on until it is let go.
-    stopMotion();
-    m.drag = {
-      pointerId: e.pointerId,
-      startY: e.clientY,
-      startPos: m.pos,
-      moved: false,
-      samples: [{ t: e.timeStamp, y: e.clientY }],
-    };
-    e.currentTarget.setPointerCapture?.(e.pointerId);
-  };
-  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
-    const drag = motion.current.drag;
-    if (!drag || drag.pointerId !== e.pointerId) return;
-    const dy = e.clientY - drag.startY;
-    if (!drag.moved && Math.abs(dy) < dragSlop) return;
-    drag.moved = true;
-    begin();
-    moveTo(drag.startPos - dy / itemExtent);
-    drag.samples.push({ t: e.timeStamp, y: e.clientY });
-    while (drag.samples.length > 2 && e.timeStamp - drag.samples[0].t > velocityWindowMs) {
-      drag.samples.shift();
-    }
-  };
-  const onPointerUp = (e: PointerEvent<HTMLDivElement>) => {
-    const m = motion.current;
-    const drag = m.drag;
-    if (!drag || drag.pointerId !== e.pointerId) return;
-    m.drag = undefined;
-    if (!drag.moved && !m.scrolling) return;
-    const first = drag.samples[0];
-    const last = drag.samples[drag.samples.length - 1];
-    const dt = last.t - first.t;
-    const pxPerMs = dt > 0 && e.timeStamp - last.t < velocityWindowMs ? (last.y - first.y) / dt : 0;
-    settle(flingTarget(m.pos, -pxPerMs / itemExtent, latest.current.extent));
-  };
-
-  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
-    const finite = Number.isFinite(itemCount);
-    if (e.key === 'ArrowUp') stepBy(1);
-    else if (e.key === 'ArrowDown') stepBy(-1);
-    else if (e.key === 'Home' && !looping) stepBy(-Math.round(motion.current.pos));
-    else if (e.key === 'End' && !looping && finite) {
-      stepBy(itemCount - 1 - Math.round(motion.current.pos));
-    } else return;
-    e.preventDefault();
-  };
 
   const radius = ((height > 0 ? height : fallbackHeight) * diameterRatio) / 2;
   const reach = rowReach(itemExtent, radius, squeeze);
@@ -315,11 +145,7 @@ export function ZWheel(props: ZWheelProps) {
         perspective,
         perspectiveOrigin: `calc(50% + ${offAxisFraction * 100}%) 50%`,
       })}
-      onPointerDown={onPointerDown}
-      onPointerMove={onPointerMove}
-      onPointerUp={onPointerUp}
-      onPointerCancel={onPointerUp}
-      onKeyDown={onKeyDown}
+      {...handlers}
     >
       {rows}
     </div>

@@ -9,27 +9,27 @@ export interface AppLifecycle {
   onChange(listener: (state: LifecycleState) => void): () => void;
 }
 
-export class BrowserLifecycle implements AppLifecycle {
+export const browserLifecycle = {
   onChange(listener: (state: LifecycleState) => void): () => void {
     const handler = () => listener(document.visibilityState === 'visible' ? 'resumed' : 'paused');
     document.addEventListener('visibilitychange', handler);
     return () => document.removeEventListener('visibilitychange', handler);
-  }
-}
+  },
+} satisfies AppLifecycle;
 
-export class DeviceLifecycle implements AppLifecycle {
+export const deviceLifecycle = {
   onChange(listener: (state: LifecycleState) => void): () => void {
     const pending = App.addListener('appStateChange', ({ isActive }) =>
       listener(isActive ? 'resumed' : 'paused'),
     );
     return () => void pending.then((h) => h.remove());
-  }
-}
+  },
+} satisfies AppLifecycle;
 
 let current: AppLifecycle | undefined;
 
 export function appLifecycle(): AppLifecycle {
-  current ??= isDevice() ? new DeviceLifecycle() : new BrowserLifecycle();
+  current ??= isDevice() ? deviceLifecycle : browserLifecycle;
   return current;
 }
 

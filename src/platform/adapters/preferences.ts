@@ -74,6 +74,7 @@ export class BrowserPreferences extends TypedStore {
   }
 }
 
+/** The app's own store on the phone, kept by the system across restarts and updates. */
 export class DevicePreferences extends TypedStore {
   constructor() {
     super({

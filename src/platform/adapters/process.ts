@@ -7,25 +7,26 @@ export interface ProcessAdapter {
   exit(code: number): void;
 }
 
-export class BrowserProcess implements ProcessAdapter {
+export const browserProcess = {
   exit(code: number): void {
     console.log(`app exit (${code})`);
     window.close();
     // A tab the app did not open itself cannot be closed: leave the app's page instead.
     window.location.replace('about:blank');
-  }
-}
+  },
+} satisfies ProcessAdapter;
 
-export class DeviceProcess implements ProcessAdapter {
+/** Android has no exit status for an app that finishes: the code is dropped. */
+export const deviceProcess = {
   exit(): void {
     void App.exitApp();
-  }
-}
+  },
+} satisfies ProcessAdapter;
 
 let current: ProcessAdapter | undefined;
 
 export function processAdapter(): ProcessAdapter {
-  current ??= isDevice() ? new DeviceProcess() : new BrowserProcess();
+  current ??= isDevice() ? deviceProcess : browserProcess;
   return current;
 }
 

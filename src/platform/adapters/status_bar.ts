@@ -1,3 +1,4 @@
+import { SystemBars } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
 
 import { isDevice } from './device';
@@ -27,21 +28,22 @@ export class BrowserStatusBar implements StatusBarAdapter {
   }
 }
 
-export class DeviceStatusBar implements StatusBarAdapter {
+export const deviceStatusBar = {
   async setForeground(foreground: StatusBarForeground): Promise<void> {
     // Capacitor names the style by the background it suits: Style.Light is dark text for light bars.
     await StatusBar.setStyle({ style: foreground === 'dark' ? Style.Light : Style.Dark });
-  }
+  },
 
+  // The status bar plugin hides the top bar only; the navigation bar has to go too.
   async setHidden(hidden: boolean): Promise<void> {
-    await (hidden ? StatusBar.hide() : StatusBar.show());
-  }
-}
+    await (hidden ? SystemBars.hide() : SystemBars.show());
+  },
+} satisfies StatusBarAdapter;
 
 let current: StatusBarAdapter | undefined;
 
 export function statusBar(): StatusBarAdapter {
-  current ??= isDevice() ? new DeviceStatusBar() : new BrowserStatusBar();
+  current ??= isDevice() ? deviceStatusBar : new BrowserStatusBar();
   return current;
 }
 

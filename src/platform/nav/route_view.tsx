@@ -37,9 +37,13 @@ export function useRoute(): RouteHandle {
   return route;
 }
 
-/** The argument the route was opened with. */
-export function useRouteArgs<A>(): A {
-  return useRoute().args as A;
+/**
+ * The argument the route was opened with, as the page's reader makes it out. Any caller may push
+ * any value, so the argument is never taken on trust: the reader checks it and fills the gaps.
+ */
+export function useRouteArgs<A>(read: (args: unknown) => A): A {
+  const args = useRoute().args;
+  return useMemo(() => read(args), [read, args]);
 }
 
 /** False once the route is closing: controls that animate out by themselves read it. */
@@ -129,6 +133,7 @@ const RouteLayer = memo(function RouteLayer({
       {spec.barrier && (
         <div
           className="z-route-barrier"
+          data-testid="route-barrier"
           style={{ background: spec.barrier.color }}
           onClick={spec.barrier.dismissible ? () => entry.remove() : undefined}
         />

@@ -2,30 +2,12 @@ import type { ReactNode } from 'react';
 
 import { ZSepV } from '@kit/widgets/z_sep_v';
 
-import { listPadding } from '../../constants/uiConstants';
 import { XFrame } from '../compx/x_frame';
+import { XPaddedList } from '../compx/x_padded_list';
 
 /** The scrolling column of the verification-code and password screens. */
 export function AuthFormList({ children }: { children?: ReactNode }) {
-  const padding = listPadding();
-  return (
-    <div
-      style={{
-        flex: '1 1 0%',
-        minHeight: 0,
-        overflowX: 'hidden',
-        overflowY: 'auto',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        paddingTop: padding.top,
-        paddingBottom: padding.bottom,
-        boxSizing: 'border-box',
-      }}
-    >
-      {children}
-    </div>
-  );
+  return <XPaddedList style={{ alignItems: 'center' }}>{children}</XPaddedList>;
 }
 
 /** One white framed row of those forms, followed by its gap. */

@@ -1,25 +1,22 @@
 import { describe, expect, it } from 'vitest';
 
 import { zShowCupDialog } from '@kit/utils/ui_utils';
-import { change, render, screen, userEvent } from '@test';
+import { change, picturesIn, render, screen, userEvent } from '@test';
 
 import { XBgCloud } from './x_bg_cloud';
 import { XBgPrompt } from './x_bg_prompt';
 
-const pictures = (root: HTMLElement) =>
-  [...root.querySelectorAll('img')].map((img) => img.getAttribute('src'));
-
 describe('XBgCloud', () => {
   it.each([
-    [false, ['/assets/authenticate/cloud_bot.png']],
-    [true, ['/assets/authenticate/cloud_mid.png', '/assets/authenticate/cloud_bot.png']],
+    [false, ['assets/authenticate/cloud_bot.png']],
+    [true, ['assets/authenticate/cloud_mid.png', 'assets/authenticate/cloud_bot.png']],
   ])('with showMid %s draws its clouds behind the child', (showMid, clouds) => {
-    const { view } = render(
+    render(
       <XBgCloud showMid={showMid}>
         <p>正文</p>
       </XBgCloud>,
     );
-    expect(pictures(view.container)).toEqual(clouds);
+    expect(picturesIn()).toEqual(clouds);
     expect(screen.getByText('正文')).toBeTruthy();
   });
 });

@@ -33,13 +33,14 @@ function hasRouteBelow(nav: Navigator, route: RouteHandle | undefined): boolean 
   return route !== undefined && nav.routes.some((r) => r.id < route.id);
 }
 
-function Chevron() {
+/** The back arrow of the navigation bar, and of the pages that draw their own back button. */
+export function XBackChevron({ color = xBlue }: { color?: Color }) {
   return (
     <svg width={13} height={21} viewBox="0 0 13 21" aria-hidden="true" style={{ flexShrink: 0 }}>
       <path
         d="M11 2 L2.5 10.5 L11 19"
         fill="none"
-        stroke={css(xBlue)}
+        stroke={css(color)}
         strokeWidth={3}
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -125,7 +126,7 @@ export function XNavBar({
               maxWidth: '40%',
             }}
           >
-            <Chevron />
+            <XBackChevron />
             {label !== undefined && (
               <ZText
                 text={label}

@@ -1,4 +1,4 @@
-import { lastDayInMonth, localDate } from './x_picker_date_ym_state';
+import { zFormat2Digits, zLastDayInMonth, zLocalDate } from '@kit/utils/time_utils';
 
 /** Which parts the date wheels offer: the date, or the date and the time of day to the minute. */
 export type XDateWheelsPrecision = 'day' | 'minute';
@@ -16,8 +16,6 @@ export const dateWheelsMaxYear = 9999;
  * in range is reachable while the wheel never holds thousands of rows.
  */
 export const dateWheelsYearWindow = 100;
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
 
 function rows(from: number, to: number, label: (n: number) => string): XDateWheelRow[] {
   const out: XDateWheelRow[] = [];
@@ -44,7 +42,7 @@ export function dateWheelsColumns(
   const year = Number(selected[0]);
   const month = Number(selected[1]);
   const day = Number(selected[2]);
-  const lastDay = lastDayInMonth(year, month);
+  const lastDay = zLastDayInMonth(year, month);
   const days = rows(1, lastDay, (d) => `${d}日`);
   if (day > lastDay) days[lastDay - 1] = { label: `${lastDay}日`, value: String(day) };
   const columns = [
@@ -58,8 +56,8 @@ export function dateWheelsColumns(
   ];
   if (precision === 'minute') {
     columns.push(
-      rows(0, 23, (h) => `${pad2(h)}时`),
-      rows(0, 59, (m) => `${pad2(m)}分`),
+      rows(0, 23, (h) => `${zFormat2Digits(h)}时`),
+      rows(0, 59, (m) => `${zFormat2Digits(m)}分`),
     );
   }
   return columns;
@@ -76,9 +74,9 @@ export function dateFromWheels(
 ): Date {
   const year = Number(values[0]);
   const month = Number(values[1]);
-  const day = Math.min(Number(values[2]), lastDayInMonth(year, month));
+  const day = Math.min(Number(values[2]), zLastDayInMonth(year, month));
   const minute = precision === 'minute';
-  return localDate(
+  return zLocalDate(
     year,
     month,
     day,

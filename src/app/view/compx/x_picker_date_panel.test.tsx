@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { change, render, screen, userEvent, waitFor } from '@test';
+import { change, render, screen, tapOutside, userEvent, waitFor } from '@test';
 
 import type { XPickerDateMode } from './x_picker_date_panel';
 import { XPickerDatePanel } from './x_picker_date_panel';
@@ -10,11 +10,6 @@ function open(mode: XPickerDateMode, initial: Date) {
   const picked = change(() => XPickerDatePanel.show(ctx, mode, initial));
   return { nav, picked };
 }
-
-const tapOutside = async () => {
-  const barriers = document.querySelectorAll('.z-route-barrier');
-  await userEvent.click(barriers[barriers.length - 1]);
-};
 
 const local = (d: Date | undefined) =>
   d &&

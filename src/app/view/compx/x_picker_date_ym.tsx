@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react';
 
 import type { Color } from '@platform/color';
 import { css, DynamicColor, resolveColor, useColorEnv } from '@platform/color';
+import { useElementSize } from '@platform/use_element_size';
 import type { ZPickerTextStyleData } from '@kit/widgets/z_picker_text_style';
 import { usePickerTextStyle } from '@kit/widgets/z_picker_text_style';
 import { ZWheel } from '@kit/widgets/z_wheel';
@@ -108,17 +109,7 @@ export function XPickerDateYM({
   };
 
   const rootRef = useRef<HTMLDivElement>(null);
-  const [width, setWidth] = useState(0);
-  useLayoutEffect(() => {
-    const el = rootRef.current;
-    if (!el) return;
-    const measure = () => setWidth(el.clientWidth);
-    measure();
-    const observer =
-      typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(measure);
-    observer?.observe(el);
-    return () => observer?.disconnect();
-  }, []);
+  const { width } = useElementSize(rootRef);
 
   // Label widths change when a web font arrives after the first measurement.
   const [fontsLoaded, setFontsLoaded] = useState(0);

@@ -4,8 +4,6 @@ import type { XDateOrder, XYmEvent, XYmWheel } from './x_picker_date_ym_state';
 import {
   datePickerColumnWidths,
   isCurrentDateValid,
-  lastDayInMonth,
-  localDate,
   longestLabel,
   ymCellPlacement,
   ymColumnOrder,
@@ -37,26 +35,16 @@ function run(initial: Date, events: XYmEvent[]): string[] {
   return reports;
 }
 
-describe('month lengths', () => {
+describe('isCurrentDateValid', () => {
   it.each([
-    [2023, 2, 28],
-    [2024, 2, 29],
-    [1900, 2, 28],
-    [2000, 2, 29],
-    [2024, 4, 30],
-    [2024, 12, 31],
-    [1, 1, 31],
-    [4, 2, 29],
-    [100, 2, 28],
-  ])('%i-%i ends on day %i', (y, m, last) => {
-    expect(lastDayInMonth(y, m)).toBe(last);
-    expect(isCurrentDateValid(y, m, last)).toBe(true);
-    expect(isCurrentDateValid(y, m, last + 1)).toBe(false);
-  });
-
-  it('keeps years below 100 as they are', () => {
-    expect(ymd(localDate(50, 3, 1))).toBe('0050-03-01');
-    expect(ymd(localDate(1, 1, 1))).toBe('0001-01-01');
+    [2024, 2, 29, true],
+    [2023, 2, 29, false],
+    [2024, 4, 31, false],
+    [2024, 12, 31, true],
+    [1, 1, 31, true],
+    [100, 2, 29, false],
+  ])('%i-%i has a day %i: %s', (y, m, day, exists) => {
+    expect(isCurrentDateValid(y, m, day)).toBe(exists);
   });
 });
 

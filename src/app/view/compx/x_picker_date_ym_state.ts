@@ -1,30 +1,8 @@
-/**
- * A local date-time from its parts. Unlike `new Date(y, …)`, years 0 to 99 stay themselves
- * instead of becoming 1900 to 1999; parts out of range roll over as they do for `Date`.
- */
-export function localDate(
-  year: number,
-  month: number,
-  day: number,
-  hours = 0,
-  minutes = 0,
-  seconds = 0,
-  ms = 0,
-): Date {
-  const d = new Date(2000, 0, 1);
-  d.setFullYear(year, month - 1, day);
-  d.setHours(hours, minutes, seconds, ms);
-  return d;
-}
-
-/** The last day of `month` (1 to 12) in `year`: day 0 of the month after. */
-export function lastDayInMonth(year: number, month: number): number {
-  return localDate(year, month + 1, 0).getDate();
-}
+import { zLastDayInMonth, zLocalDate } from '@kit/utils/time_utils';
 
 /** `day` exists in that month: building the date does not roll into the next month. */
 export function isCurrentDateValid(year: number, month: number, day: number): boolean {
-  return localDate(year, month, day).getDate() === day;
+  return zLocalDate(year, month, day).getDate() === day;
 }
 
 /** The picker's selection and which of its wheels are moving. */
@@ -67,7 +45,7 @@ export function ymStep(state: XYmState, event: XYmEvent): { state: XYmState; rep
     case 'selected': {
       const next = { ...state, [event.wheel]: event.value };
       if (!isCurrentDateValid(next.year, next.month, next.day)) return { state: next };
-      return { state: next, report: localDate(next.year, next.month, next.day) };
+      return { state: next, report: zLocalDate(next.year, next.month, next.day) };
     }
     case 'scrollStart':
       return { state: { ...state, [flag]: true } };
@@ -75,8 +53,8 @@ export function ymStep(state: XYmState, event: XYmEvent): { state: XYmState; rep
       const next = { ...state, [flag]: false };
       if (next.monthScrolling || next.yearScrolling) return { state: next };
       if (isCurrentDateValid(next.year, next.month, next.day)) return { state: next };
-      next.day = lastDayInMonth(next.year, next.month);
-      return { state: next, report: localDate(next.year, next.month, next.day) };
+      next.day = zLastDayInMonth(next.year, next.month);
+      return { state: next, report: zLocalDate(next.year, next.month, next.day) };
     }
   }
 }

@@ -12,6 +12,7 @@ import { authService } from '../../mgr/auth_service';
 import { SharedKey, sharedMgr } from '../../mgr/shared_mgr';
 import { UserNotifier } from '../../notifier/user_notifier';
 import { LoginPage } from '../authenticate/login_page/login_page';
+import { prefetchCharts } from '../compx/chart/echarts_loader';
 import { XLine } from '../compx/x_line';
 import { MSubGraph } from './comp/m_sub_graph';
 import { MSubMid } from './comp/m_sub_mid';
@@ -40,6 +41,12 @@ function useScreenWidth(ctx: ViewContext): number {
   return width;
 }
 
+/** Runs `work` once the page has nothing more urgent to do, or after a second at the latest. */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 1000 });
+  else setTimeout(work, 0);
+}
+
 /** Restores the stored session, or opens the login popup; the welcome slides on the first start. */
 async function startUp(ctx: ViewContext): Promise<void> {
   const phone = await sharedMgr.getString(SharedKey.phone);
@@ -50,6 +57,8 @@ async function startUp(ctx: ViewContext): Promise<void> {
     authService.restore(phone, token, () => {
       if (!LoginPage.isOpen()) void LoginPage.show(ctx);
     });
+    // A stored session will most likely be restored: its charts need not wait for the reply.
+    whenIdle(prefetchCharts);
   } else {
     await LoginPage.show(ctx);
   }
@@ -88,7 +97,13 @@ export function MainPage() {
   return (
     <div
       data-testid="main-page"
-      style={{ flex: 1, display: 'flex', flexDirection: 'column', background: '#fff' }}
+      style={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#fff',
+      }}
     >
       {width > 0 ? (
         <ZListFullScreen crossAxisAlignment="start">

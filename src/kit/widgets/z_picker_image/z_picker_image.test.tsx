@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { change, fireEvent, render, screen, userEvent, waitFor } from '@test';
+import { change, fireEvent, render, screen, tapOutside, userEvent, waitFor } from '@test';
 import { catchUnhandled } from '@test/unhandled';
 
 import { ZPickerImage } from './z_picker_image';
@@ -51,9 +51,7 @@ describe('ZPickerImage', () => {
   it('closes without a value on a tap outside it', async () => {
     const { nav, shown } = open(handPicker().picker);
     await screen.findByRole('dialog', { name: '选择图片' });
-    // The dimmed layer around the sheet has no role of its own.
-    const outside = document.querySelectorAll('.z-route-barrier');
-    await userEvent.click(outside[outside.length - 1]);
+    await tapOutside();
 
     await expect(shown).resolves.toBeUndefined();
     expect(nav.routes).toHaveLength(1);

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { MemoryPreferences, setPreferenceStore } from '@platform/adapters/preferences';
 import { setProcessAdapter } from '@platform/adapters/process';
 import { SharedKey } from '@app/mgr/shared_mgr';
-import { act, change, fireEvent, render, screen, userEvent } from '@test';
+import { act, change, fireEvent, render, screen, tapOutside, userEvent } from '@test';
 import { catchUnhandled } from '@test/unhandled';
 
 import { MsgPage } from '../../other_page/msg_page/msg_page';
@@ -131,9 +131,7 @@ describe('CaveatPage', () => {
 
   it('is not closed by a tap outside it', async () => {
     const { nav, prefs, caveat } = open(new MemoryPreferences());
-    // The dimmed layer around the dialog has no role of its own.
-    const outside = document.querySelectorAll('.z-route-barrier');
-    await userEvent.click(outside[outside.length - 1]);
+    await tapOutside();
     expect(caveat.active).toBe(true);
     expect(nav.top).toBe(caveat);
     expect(prefs.values.size).toBe(0);

@@ -5,7 +5,7 @@ import { loginMgr } from '@app/mgr/login_mgr';
 import { SharedKey } from '@app/mgr/shared_mgr';
 import { allLevels, captureConsole } from '@test/console';
 import { change, screen, userEvent, waitFor } from '@test';
-import { renderApp, renderInApp } from '@test/app';
+import { renderApp, renderInApp, returningPrefs } from '@test/app';
 import { withStandInServer } from '@test/stand_in';
 
 import { CaveatGate, caveatMissingMsg } from './caveat_gate';
@@ -22,17 +22,9 @@ beforeEach(() => {
   logged = captureConsole(allLevels);
 });
 
-async function seenPrefs(values: { phone?: string } = {}) {
-  const prefs = new MemoryPreferences();
-  await prefs.setBool(SharedKey.everInstall, true);
-  await prefs.setBool(SharedKey.everCaveat, true);
-  if (values.phone) await prefs.setString(SharedKey.phone, values.phone);
-  return prefs;
-}
-
 /** The whole app with nothing stored but the consent: it opens on the login popup. */
 async function openPopup(prefs?: MemoryPreferences) {
-  const app = renderApp(stand.url, { prefs: prefs ?? (await seenPrefs()) });
+  const app = renderApp(stand.url, { prefs: prefs ?? (await returningPrefs()) });
   await screen.findByTestId('login-page');
   return { ...app, user: userEvent.setup() };
 }
@@ -105,7 +97,7 @@ describe('the login popup', () => {
   });
 
   it('starts in password mode with an empty phone field, also with a phone remembered', async () => {
-    await openPopup(await seenPrefs({ phone: '13800000000' }));
+    await openPopup(await returningPrefs({ phone: '13800000000' }));
     expect(phoneField().value).toBe('');
     expect(screen.getByPlaceholderText('请输入密码')).toBeTruthy();
     expect(screen.queryByPlaceholderText('请输入验证码')).toBeNull();

@@ -1,3 +1,5 @@
+import { isObject } from '@kit/utils/json_utils';
+
 /** The argument of "/PwdResetPage". */
 export interface PwdResetArgs {
   /** The back label of the screen the flow returns to: "登录" or "个人信息". */
@@ -8,7 +10,7 @@ export interface PwdResetArgs {
 
 /** The route's argument as a `PwdResetArgs`; an empty back label when the caller gave none. */
 export function readPwdResetArgs(args: unknown): PwdResetArgs {
-  const a = typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
+  const a = isObject(args) ? args : {};
   return {
     backLabel: typeof a.backLabel === 'string' ? a.backLabel : '',
     sysUserId: typeof a.sysUserId === 'string' ? a.sysUserId : undefined,

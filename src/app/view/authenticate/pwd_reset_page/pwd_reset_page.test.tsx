@@ -1,9 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { MemoryPreferences } from '@platform/adapters/preferences';
-import { SharedKey } from '@app/mgr/shared_mgr';
 import { change, screen, userEvent, waitFor } from '@test';
-import { renderApp } from '@test/app';
+import { renderApp, returningPrefs } from '@test/app';
 import { withStandInServer } from '@test/stand_in';
 
 import type { PwdResetArgs } from './pwd_reset_args';
@@ -17,10 +15,7 @@ beforeEach(() => {
 
 /** The reset screen over the login popup, nobody logged in. */
 async function open(args: PwdResetArgs) {
-  const prefs = new MemoryPreferences();
-  await prefs.setBool(SharedKey.everInstall, true);
-  await prefs.setBool(SharedKey.everCaveat, true);
-  const harness = renderApp(stand.url, { prefs });
+  const harness = renderApp(stand.url, { prefs: await returningPrefs() });
   await screen.findByTestId('login-page');
   change(() => harness.nav.pushNamed('/PwdResetPage', args));
   await screen.findByTestId('pwd-reset-page');

@@ -14,7 +14,7 @@ import { PwdResetNotifier } from './pwd_reset_notifier';
 
 /** Takes a new password twice and stores it on the server. */
 export function PwdResetPage() {
-  const args = readPwdResetArgs(useRouteArgs<unknown>());
+  const args = useRouteArgs(readPwdResetArgs);
   const notifier = useProvide(PwdResetNotifier, () => new PwdResetNotifier(args));
   return (
     <ZFocus data-testid="pwd-reset-page" style={{ flex: '1 1 0%', minHeight: 0 }}>

@@ -8,11 +8,11 @@ import { shadowPrimary80 } from '@app/type/shadow_type';
 
 import { XBgCloud } from '../../compx/x_bg_cloud';
 import { XBtnGradientB } from '../../compx/x_btn_gradient_b';
+import { readPwdSucArgs } from './pwd_suc_args';
 
 /** Confirms the new password; its one button returns to the screen that opened the flow. */
 export function PwdSucPage() {
-  const arg = useRouteArgs<unknown>();
-  const backLabel = typeof arg === 'string' ? arg : '';
+  const backLabel = useRouteArgs(readPwdSucArgs);
   const route = useRoute();
   return (
     <div

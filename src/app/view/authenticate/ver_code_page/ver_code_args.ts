@@ -1,3 +1,5 @@
+import { isObject } from '@kit/utils/json_utils';
+
 /**
  * The argument of "/VerCodePage": the purpose of the code, 2 find a forgotten password, 3 change
  * the password, 4 change the phone (prove the current number), 5 bind the new number.
@@ -8,7 +10,7 @@ export interface VerCodeArgs {
 
 /** The route's argument as a `VerCodeArgs`, or nothing when the caller gave none. */
 export function readVerCodeArgs(args: unknown): VerCodeArgs | undefined {
-  if (typeof args !== 'object' || args === null) return undefined;
-  const type = (args as { type?: unknown }).type;
+  if (!isObject(args)) return undefined;
+  const { type } = args;
   return typeof type === 'number' && Number.isInteger(type) ? { type } : undefined;
 }

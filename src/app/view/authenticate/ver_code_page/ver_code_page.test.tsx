@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
-import { MemoryPreferences } from '@platform/adapters/preferences';
 import { loginMgr } from '@app/mgr/login_mgr';
 import { SharedKey } from '@app/mgr/shared_mgr';
 import { UserNotifier } from '@app/notifier/user_notifier';
 import { allLevels, captureConsole } from '@test/console';
 import { change, screen, userEvent, waitFor } from '@test';
-import { renderApp, renderInApp } from '@test/app';
+import { renderApp, renderInApp, returningPrefs } from '@test/app';
 import { withStandInServer } from '@test/stand_in';
 
 import { VerCodePage } from './ver_code_page';
@@ -21,27 +20,18 @@ beforeEach(() => {
   logged = captureConsole(allLevels);
 });
 
-async function seenPrefs(session = false) {
-  const prefs = new MemoryPreferences();
-  await prefs.setBool(SharedKey.everInstall, true);
-  await prefs.setBool(SharedKey.everCaveat, true);
-  if (session) {
-    await prefs.setString(SharedKey.phone, '13800000000');
-    await prefs.setString(SharedKey.token, demoToken);
-  }
-  return prefs;
-}
-
 /** The app on its login popup, nobody logged in. */
 async function loggedOut() {
-  const harness = renderApp(stand.url, { prefs: await seenPrefs() });
+  const harness = renderApp(stand.url, { prefs: await returningPrefs() });
   await screen.findByTestId('login-page');
   return { ...harness, user: userEvent.setup() };
 }
 
 /** The demo account's session restored, with the account info page open. */
 async function onInfoPage() {
-  const harness = renderApp(stand.url, { prefs: await seenPrefs(true) });
+  const harness = renderApp(stand.url, {
+    prefs: await returningPrefs({ phone: '13800000000', token: demoToken }),
+  });
   await waitFor(() => expect(stand.server.requests(app('statistics/operate'))).toHaveLength(1));
   change(() => harness.nav.pushNamed('/InfoPage'));
   await screen.findByTestId('info-page');

@@ -20,7 +20,7 @@ const titles: Record<number, { title: string; backLabel: string }> = {
 
 /** Proves by an SMS code that the user holds a number, for the purpose its argument names. */
 export function VerCodePage() {
-  const args = readVerCodeArgs(useRouteArgs<unknown>());
+  const args = useRouteArgs(readVerCodeArgs);
   const type = args?.type ?? 0;
   const { title, backLabel } = titles[type] ?? { title: '', backLabel: '' };
   useProvide(LoginNotifier, () => new LoginNotifier().init({ vercodeType: type }));

@@ -9,7 +9,7 @@ import { act, waitFor } from '@test';
 import { renderInApp } from '@test/app';
 import { ok } from '@test/stand_in';
 
-import type { DataZoomPart } from './chart/chart_parts';
+import type { DataZoomPart } from '../../compx/chart/chart_parts';
 import { MStatBiz } from './m_stat_biz';
 
 const stand = withStandInServer();

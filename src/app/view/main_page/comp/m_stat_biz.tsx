@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { useSelect } from '@platform/notifier/provider';
 import { MainNotifier } from '@app/notifier/main_notifier';
 
-import { MChart } from './chart/m_chart';
+import { XChart } from '../../compx/chart/x_chart';
 import type { StatBizChart } from './m_stat_biz_option';
 import { bizChartOption, creatData } from './m_stat_biz_option';
 
@@ -25,7 +25,7 @@ function MStatBizChart({ chart }: { chart: StatBizChart }) {
     [chart, index],
   );
   return (
-    <MChart
+    <XChart
       data-testid="stat-biz-chart"
       option={option}
       onTapCategory={(i) => setSelected(chart.periods[i])}

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { chartScreen } from '@test/charts';
 
-import type { DataZoomPart, LegendPart } from './chart/chart_parts';
+import type { DataZoomPart, LegendPart } from '../../compx/chart/chart_parts';
 import { bizChartOption, bizLegendText, creatData } from './m_stat_biz_option';
 
 const titles = (...names: string[]) => names.map((transType) => ({ transType }));

@@ -1,8 +1,10 @@
 import type { BarSeriesOption } from 'echarts/charts';
 
+import type { JsonObject } from '@kit/utils/json_utils';
+import { isObject, listOrEmpty, scalarTextOrEmpty } from '@kit/utils/json_utils';
 import { getChartColor } from '@app/utils/utils';
 
-import type { ChartOption } from './chart/chart_lib';
+import type { ChartOption } from '../../compx/chart/chart_lib';
 import {
   barGrid,
   chartAnimation,
@@ -13,9 +15,8 @@ import {
   periodZoom,
   px,
   valueAxis,
-} from './chart/chart_parts';
-import type { JsonMap } from './chart/stat_values';
-import { isMap, listOf, parseAmount, textOf, wholeText } from './chart/stat_values';
+} from '../../compx/chart/chart_parts';
+import { parseAmount, wholeText } from '../../compx/chart/stat_values';
 
 /** One bar: the count of a business type in a period. */
 export interface StatBizData {
@@ -38,8 +39,8 @@ export interface StatBizChart {
 }
 
 /** The business type's name as the chart shows it: without "车辆". */
-function getTansType(entry: JsonMap): string {
-  return textOf(entry.transType).replaceAll('车辆', '');
+function getTansType(entry: JsonObject): string {
+  return scalarTextOrEmpty(entry.transType).replaceAll('车辆', '');
 }
 
 /**
@@ -47,21 +48,21 @@ function getTansType(entry: JsonMap): string {
  * (no periods or no titles). A later count for the same type and period replaces an earlier one;
  * counts of unknown types or periods are left out.
  */
-export function creatData(map: JsonMap | null | undefined): StatBizChart | null {
+export function creatData(map: JsonObject | null | undefined): StatBizChart | null {
   if (!map) return null;
-  const periods = listOf(map, 'dateTimeList').map(textOf);
-  const titles = listOf(map, 'dataTitles').filter(isMap);
+  const periods = listOrEmpty(map, 'dateTimeList').map(scalarTextOrEmpty);
+  const titles = listOrEmpty(map, 'dataTitles').filter(isObject);
   if (periods.length === 0 || titles.length === 0) return null;
 
   const counts = new Map<string, Map<string, number>>();
-  for (const entry of listOf(map, 'data')) {
-    if (!isMap(entry)) continue;
+  for (const entry of listOrEmpty(map, 'data')) {
+    if (!isObject(entry)) continue;
     const number = parseAmount(entry.number);
     if (number === undefined) continue;
     const name = getTansType(entry);
     let byPeriod = counts.get(name);
     if (!byPeriod) counts.set(name, (byPeriod = new Map()));
-    byPeriod.set(textOf(entry.dateTime), number);
+    byPeriod.set(scalarTextOrEmpty(entry.dateTime), number);
   }
 
   const used = new Map<string, number>();

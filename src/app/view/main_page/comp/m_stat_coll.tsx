@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { useSelect } from '@platform/notifier/provider';
 import { MainNotifier } from '@app/notifier/main_notifier';
 
-import { MChart } from './chart/m_chart';
+import { XChart } from '../../compx/chart/x_chart';
 import { collChartOption, creatData } from './m_stat_coll_option';
 
 export type { StatCollData } from './m_stat_coll_option';
@@ -15,5 +15,5 @@ export function MStatColl() {
     const chart = creatData(map);
     return chart ? collChartOption(chart) : undefined;
   }, [map]);
-  return option ? <MChart data-testid="stat-coll-chart" option={option} /> : null;
+  return option ? <XChart data-testid="stat-coll-chart" option={option} /> : null;
 }

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { chartScreen } from '@test/charts';
 
-import type { DataZoomPart } from './chart/chart_parts';
+import type { DataZoomPart } from '../../compx/chart/chart_parts';
 import { collChartOption, creatData } from './m_stat_coll_option';
 
 beforeEach(() => chartScreen(393));

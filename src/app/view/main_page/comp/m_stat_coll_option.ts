@@ -1,8 +1,10 @@
 import type { BarSeriesOption } from 'echarts/charts';
 
+import type { JsonObject } from '@kit/utils/json_utils';
+import { isObject, listOrEmpty, scalarTextOrEmpty } from '@kit/utils/json_utils';
 import { getChartColor } from '@app/utils/utils';
 
-import type { ChartOption } from './chart/chart_lib';
+import type { ChartOption } from '../../compx/chart/chart_lib';
 import {
   barGrid,
   chartAnimation,
@@ -11,9 +13,8 @@ import {
   periodZoom,
   px,
   valueAxis,
-} from './chart/chart_parts';
-import type { JsonMap } from './chart/stat_values';
-import { isMap, listOf, parseAmount, textOf, wholeText } from './chart/stat_values';
+} from '../../compx/chart/chart_parts';
+import { parseAmount, wholeText } from '../../compx/chart/stat_values';
 
 /** One bar: the amount collected in a period. */
 export interface StatCollData {
@@ -31,17 +32,17 @@ export interface StatCollChart {
  * for a period wins, and amounts of unlisted periods or of no numeric form are left out. Null
  * when no period is listed.
  */
-export function creatData(map: JsonMap | null | undefined): StatCollChart | null {
+export function creatData(map: JsonObject | null | undefined): StatCollChart | null {
   if (!map) return null;
-  const periods = listOf(map, 'dateTimeList').map(textOf);
+  const periods = listOrEmpty(map, 'dateTimeList').map(scalarTextOrEmpty);
   if (periods.length === 0) return null;
   const points = periods.map((dateTime): StatCollData => ({ dateTime, money: 0 }));
   const byPeriod = new Map(points.map((p) => [p.dateTime, p]));
-  for (const entry of listOf(map, 'data')) {
-    if (!isMap(entry)) continue;
+  for (const entry of listOrEmpty(map, 'data')) {
+    if (!isObject(entry)) continue;
     const money = parseAmount(entry.money);
     if (money === undefined) continue;
-    const point = byPeriod.get(textOf(entry.dateTime));
+    const point = byPeriod.get(scalarTextOrEmpty(entry.dateTime));
     if (point) point.money = money;
   }
   return { periods, points };

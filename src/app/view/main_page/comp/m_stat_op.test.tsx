@@ -1,11 +1,11 @@
 import type { PieSeriesOption } from 'echarts/charts';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
 import { setServerForTests } from '@app/constants/configConstans';
 import { MainNotifier } from '@app/notifier/main_notifier';
 import { withStandInServer } from '@test/stand_in';
 import { fakeCharts } from '@test/charts';
-import { act, change, screen, waitFor } from '@test';
+import { act, change, layOut, screen, stubResizeObserver, waitFor } from '@test';
 import { renderInApp } from '@test/app';
 import { ok } from '@test/stand_in';
 
@@ -14,7 +14,6 @@ import { MStatOp } from './m_stat_op';
 const stand = withStandInServer();
 
 beforeEach(() => setServerForTests({ baseUrl: stand.url }));
-afterEach(() => vi.unstubAllGlobals());
 
 const opData = {
   carAllNumber: 1286,
@@ -24,19 +23,6 @@ const opData = {
     { carState: '报停', number: '96' },
   ],
 };
-
-/** Box observers the test sets off by hand: happy-dom lays nothing out. */
-class TestResizeObserver {
-  static all: TestResizeObserver[] = [];
-  constructor(private readonly callback: () => void) {
-    TestResizeObserver.all.push(this);
-  }
-  observe(): void {}
-  disconnect(): void {}
-  fire(): void {
-    act(() => this.callback());
-  }
-}
 
 function setup() {
   return renderInApp(<MStatOp />).ctx.read(MainNotifier);
@@ -69,8 +55,7 @@ describe('MStatOp', () => {
   });
 
   it('lays the ring out again, on the same chart, when its box changes size', async () => {
-    TestResizeObserver.all = [];
-    vi.stubGlobal('ResizeObserver', TestResizeObserver);
+    stubResizeObserver();
     const main = setup();
     stand.server.script('/renren-admin/app/statistics/operate', { body: ok(opData) });
     await act(() => main.proxyStatOp());
@@ -79,12 +64,7 @@ describe('MStatOp', () => {
     const outer = () => ((chart.option?.series as PieSeriesOption[])[0].radius as number[])[1];
     expect(outer()).toBe(0);
 
-    const box = screen.getByTestId('stat-op-chart');
-    Object.defineProperties(box, {
-      clientWidth: { configurable: true, value: 700 },
-      clientHeight: { configurable: true, value: 330 },
-    });
-    for (const o of TestResizeObserver.all) o.fire();
+    layOut(screen.getByTestId('stat-op-chart'), 700, 330);
     expect(chart.resizes).toBe(1);
     expect(outer()).toBeGreaterThan(60);
     expect(fakeCharts().charts).toEqual([chart]);

@@ -6,8 +6,8 @@ import { ZSepV } from '@kit/widgets/z_sep_v';
 import { ZText } from '@kit/widgets/z_text';
 import { MainNotifier } from '@app/notifier/main_notifier';
 
-import type { ChartSize } from './chart/chart_lib';
-import { MChart } from './chart/m_chart';
+import type { ChartSize } from '../../compx/chart/chart_lib';
+import { XChart } from '../../compx/chart/x_chart';
 import type { StatOpChart } from './m_stat_op_option';
 import { creatData, opChartOption, opTotals } from './m_stat_op_option';
 
@@ -52,5 +52,5 @@ export function MStatOp() {
 
 function MStatOpChart({ chart }: { chart: StatOpChart }) {
   const option = useCallback((size: ChartSize) => opChartOption(chart, size), [chart]);
-  return <MChart data-testid="stat-op-chart" option={option} />;
+  return <XChart data-testid="stat-op-chart" option={option} />;
 }

@@ -1,11 +1,12 @@
 import type { PieSeriesOption } from 'echarts/charts';
 
+import type { JsonObject } from '@kit/utils/json_utils';
+import { isObject, listOrEmpty, scalarTextOrEmpty } from '@kit/utils/json_utils';
 import { getChartColor } from '@app/utils/utils';
 
-import type { ChartOption, ChartSize } from './chart/chart_lib';
-import { chartAnimation, legendRow, px } from './chart/chart_parts';
-import type { JsonMap } from './chart/stat_values';
-import { isMap, listOf, parseAmount, textOf } from './chart/stat_values';
+import type { ChartOption, ChartSize } from '../../compx/chart/chart_lib';
+import { chartAnimation, legendRow, px } from '../../compx/chart/chart_parts';
+import { parseAmount } from '../../compx/chart/stat_values';
 
 /** One slice: the number of vehicles in a state. */
 export interface StatOpData {
@@ -28,21 +29,21 @@ function countOf(v: unknown): number {
  * One slice per state, in order, or null when the reply lists none. When every state counts 0 the
  * slices get equal shares, so the ring still shows them all.
  */
-export function creatData(map: JsonMap | null | undefined): StatOpChart | null {
+export function creatData(map: JsonObject | null | undefined): StatOpChart | null {
   if (!map) return null;
-  const entries = listOf(map, 'data').filter(isMap);
+  const entries = listOrEmpty(map, 'data').filter(isObject);
   if (entries.length === 0) return null;
   // Counts sent as texts are compared by their value: "0" is a zero like 0.
   const allZero = entries.every((e) => countOf(e.number) === 0);
   const points = entries.map((e): StatOpData => ({
-    carState: textOf(e.carState),
+    carState: scalarTextOrEmpty(e.carState),
     number: allZero ? 1 : countOf(e.number),
   }));
   return { allZero, points };
 }
 
 /** The totals beside the ring; a missing map or count shows 0. */
-export function opTotals(map: JsonMap | null | undefined): { cars: string; companies: string } {
+export function opTotals(map: JsonObject | null | undefined): { cars: string; companies: string } {
   const total = (v: unknown) => {
     const n = parseAmount(v);
     return n === undefined ? '0' : String(n);

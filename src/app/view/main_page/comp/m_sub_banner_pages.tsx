@@ -4,8 +4,8 @@ import Swiper from 'antd-mobile/es/components/swiper';
 import { urlLauncher } from '@platform/adapters/url_launcher';
 import { fs } from '@kit/mgr/app_mgr';
 import { ZBox } from '@kit/widgets/z_box';
+import { isObject } from '@kit/utils/json_utils';
 import { reportUnhandled } from '@app/error_report';
-import { isObject } from '@app/entity/json';
 
 interface Banner {
   path: string;

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import type { ReactNode } from 'react';
 
 import type { ViewContext } from '@platform/nav/view_context';
@@ -16,7 +15,6 @@ import { UserNotifier } from '@app/notifier/user_notifier';
 
 import { XLine } from '../../compx/x_line';
 import type { StatChartArgs } from '../../other_page/stat_chart_page/stat_chart_args';
-import { loadCharts } from './chart/echarts_loader';
 import { MStatBiz } from './m_stat_biz';
 import { MStatColl } from './m_stat_coll';
 import { MStatOp } from './m_stat_op';
@@ -73,12 +71,6 @@ function onTapExpanded(ctx: ViewContext, type: string): void {
 export function MSubGraph() {
   const authority = useWatch(UserNotifier).authority;
   const shown = panels.filter((p) => authority[p.flag]);
-  const anyShown = shown.length > 0;
-  useEffect(() => {
-    // Fetched while the statistics are still on their way, so the charts draw when they land. A
-    // failed fetch is not reported here: the first chart to be shown asks again.
-    if (anyShown) void loadCharts().catch(() => {});
-  }, [anyShown]);
   return (
     <ZSeparatedColumn
       data-testid="main-graphs"

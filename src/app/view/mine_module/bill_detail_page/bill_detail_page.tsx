@@ -1,5 +1,51 @@
-import { XPlainPage } from '../../compx/x_plain_page';
+import { useEffect } from 'react';
 
+import { useRouteArgs } from '@platform/nav/route_view';
+import { useProvide } from '@platform/notifier/provider';
+import { listPadding } from '@app/constants/uiConstants';
+import { Bill } from '@app/entity/bill';
+import { XBgCloud } from '@app/view/compx/x_bg_cloud';
+import { XNavBar } from '@app/view/compx/x_nav_bar';
+import { XPage } from '@app/view/compx/x_page';
+
+import { readBillArgs } from './bill_detail_args';
+import { BillDetailNotifier } from './bill_detail_notifier';
+import { BillDetail } from './comp/bill_detail';
+
+/** One bill: drawn from the tapped row at once, then from the full record once it arrives. */
 export function BillDetailPage() {
-  return <XPlainPage data-testid="bill-detail-page" title="账单详情" backTitle="我的账单" />;
+  const args = useRouteArgs(readBillArgs);
+  const missing = !args;
+  const notifier = useProvide(BillDetailNotifier, () => new BillDetailNotifier(args ?? new Bill()));
+  useEffect(() => {
+    if (missing) {
+      console.error('/BillDetailPage was opened without a Bill');
+      return;
+    }
+    // Unawaited: a malformed reply goes on to the app's report of unhandled errors.
+    void notifier.proxy();
+  }, [missing, notifier]);
+  const padding = listPadding();
+  return (
+    <XPage
+      data-testid="bill-detail-page"
+      navigationBar={<XNavBar title="账单详情" backTitle="我的账单" />}
+    >
+      <XBgCloud showMid>
+        <div
+          style={{
+            flex: '1 1 0%',
+            minHeight: 0,
+            overflowY: 'auto',
+            display: 'flex',
+            flexDirection: 'column',
+            paddingTop: padding.top,
+            paddingBottom: padding.bottom,
+          }}
+        >
+          {args && <BillDetail data-testid="bill-detail" bill={notifier.data} />}
+        </div>
+      </XBgCloud>
+    </XPage>
+  );
 }

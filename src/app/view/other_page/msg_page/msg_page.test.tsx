@@ -42,8 +42,9 @@ describe('MsgPage', () => {
       expect(page.args).toEqual({ title, content: text } satisfies MsgArgs);
 
       expect(screen.getByRole('heading', { name: title })).toBeTruthy();
-      const shown = screen.getByText((_, el) => el?.tagName === 'SPAN' && el.textContent === text);
-      expect(shown.textContent!.startsWith(start)).toBe(true);
+      expect(text.startsWith(start)).toBe(true);
+      // The whole document, its line breaks kept.
+      expect(screen.getByText(text, { normalizer: (s) => s })).toBeTruthy();
 
       await userEvent.click(screen.getByTestId('nav-back'));
       expect(page.active).toBe(false);

@@ -7,13 +7,14 @@ import { XBgCloud } from '../../compx/x_bg_cloud';
 import { XNavBar } from '../../compx/x_nav_bar';
 import { XPage } from '../../compx/x_page';
 import type { MsgArgs } from './msg_args';
+import { readMsgArgs } from './msg_args';
 import type * as MsgTextsModule from './msg_texts';
 
 type MsgTexts = typeof MsgTextsModule;
 
 /** One of the two documents as a page of scrolling text. */
 export function MsgPage() {
-  const args = useRouteArgs<MsgArgs>();
+  const args = useRouteArgs(readMsgArgs);
   return (
     <XPage
       data-testid="msg-page"

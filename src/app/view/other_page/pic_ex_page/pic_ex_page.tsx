@@ -24,7 +24,7 @@ function getPreTitle({ vehType }: PicExArgs): string {
 
 /** The example of a document photo, as wide as the screen. */
 export function PicExPage() {
-  const args = readPicExArgs(useRouteArgs<unknown>());
+  const args = useRouteArgs(readPicExArgs);
   return (
     <XPage
       data-testid="pic-ex-page"

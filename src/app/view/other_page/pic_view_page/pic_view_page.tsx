@@ -11,7 +11,7 @@ import { readPicViewArgs } from './pic_view_args';
 
 /** An uploaded photo, loaded from the server, as wide as the screen allows. */
 export function PicViewPage() {
-  const url = readPicViewArgs(useRouteArgs<unknown>());
+  const url = useRouteArgs(readPicViewArgs);
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   return (
     <XPage data-testid="pic-view-page" navigationBar={<XNavBar title="查看图片" />}>

@@ -8,8 +8,8 @@ import { ZPickerImage } from '@kit/widgets/z_picker_image/z_picker_image';
 import { ZTap } from '@kit/widgets/z_tap';
 import { ZText } from '@kit/widgets/z_text';
 import { ZToast } from '@kit/widgets/z_toast';
+import { isObject } from '@kit/utils/json_utils';
 import { ocrPaths } from '@app/constants/server_paths';
-import { isObject } from '@app/entity/json';
 import { BdMgr } from '@app/mgr/bd_mgr';
 import { XBgPrompt } from '@app/view/compx/x_bg_prompt';
 

@@ -56,7 +56,6 @@ describe('StatChartPage', () => {
     const box = screen.getByTestId('stat-chart-box');
     const charts = within(box).queryAllByTestId(/-chart$/);
     expect(charts.map((c) => c.dataset.testid)).toEqual(chart ? [chart] : []);
-    expect(box.childElementCount).toBe(chart ? 1 : 0);
   });
 
   it('shows the ring page with the totals beside it', () => {

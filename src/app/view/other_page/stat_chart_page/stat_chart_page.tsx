@@ -6,26 +6,20 @@ import { css } from '@platform/color';
 import { useRouteArgs } from '@platform/nav/route_view';
 import { useMediaQuery } from '@platform/use_media';
 import { ZBox } from '@kit/widgets/z_box';
+import { exposeForE2e } from '@app/utils/e2e_expose';
 
 import { XNavBar } from '../../compx/x_nav_bar';
 import { XPage } from '../../compx/x_page';
-import { exposeForE2e } from '../../main_page/comp/chart/e2e_expose';
 import { MStatBiz } from '../../main_page/comp/m_stat_biz';
 import { MStatColl } from '../../main_page/comp/m_stat_coll';
 import { MStatOp } from '../../main_page/comp/m_stat_op';
-import type { StatChartArgs } from './stat_chart_args';
+import { readStatChartArgs } from './stat_chart_args';
 
 const charts = new Map<string, { title: string; build: () => ReactNode }>([
   ['0', { title: '业务图表', build: () => <MStatBiz /> }],
   ['1', { title: '收款图表', build: () => <MStatColl /> }],
   ['2', { title: '运营图表', build: () => <MStatOp /> }],
 ]);
-
-function getArgs(raw: unknown): StatChartArgs | undefined {
-  if (typeof raw !== 'object' || raw === null) return undefined;
-  const type = (raw as Partial<StatChartArgs>).type;
-  return typeof type === 'string' ? { type } : undefined;
-}
 
 /**
  * The page laid out in landscape. On an upright screen it is a box as wide as the screen is high,
@@ -54,7 +48,7 @@ function useSystemBarsHidden(): void {
 
 /** One statistics chart across the whole screen, in landscape. */
 export function StatChartPage() {
-  const args = getArgs(useRouteArgs<unknown>());
+  const args = useRouteArgs(readStatChartArgs);
   const chart = args ? charts.get(args.type) : undefined;
   const media = useMediaQuery();
   useSystemBarsHidden();

@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { setAsyncErrorHook } from '@platform/error_zone';
+import { zDayStart } from '@kit/utils/time_utils';
 import { setServerForTests } from '@app/constants/configConstans';
 import { loginMgr } from '@app/mgr/login_mgr';
 import { netMgr } from '@app/mgr/net_mgr';
@@ -11,7 +12,7 @@ import { act, change, screen } from '@test';
 import { renderInApp } from '@test/app';
 
 import type { CheckTimeArgs } from './stat_setting_notifier';
-import { _tranTime, monthStart, StatSettingNotifier } from './stat_setting_notifier';
+import { _tranTime, StatSettingNotifier } from './stat_setting_notifier';
 
 const stand = withStandInServer();
 const LOAD = '/renren-admin/app/statistics/getetOperate';
@@ -60,13 +61,9 @@ describe('_tranTime', () => {
     ['the first instant of the month', at(2021, 3, 1), at(2021, 3, 1)],
     ['the last instant of the year', at(2022, 1, 1) - 1, at(2021, 12, 1)],
     ['time 0', 0, new Date(1970, 0, 1).getTime()],
-    ['a year below 100', monthStart(5, 6) + 86_400_000 * 9, monthStart(5, 6)],
+    ['a year below 100', zDayStart(5, 7, 1) + 86_400_000 * 9, zDayStart(5, 7, 1)],
   ])('takes %s to day 1, 00:00 local', (_, time, expected) => {
     expect(local(_tranTime(time))).toBe(local(expected));
-  });
-
-  it('keeps a year below 100 where it is', () => {
-    expect(new Date(monthStart(5, 6)).getFullYear()).toBe(5);
   });
 });
 

@@ -1,7 +1,8 @@
 import type { RouteHandle } from '@platform/nav/navigator';
 import { ChangeNotifier } from '@platform/notifier/change_notifier';
 import { appMgr } from '@kit/mgr/app_mgr';
-import { zTimeToYM } from '@kit/utils/time_utils';
+import { isObject, readList, readText, textOrEmpty } from '@kit/utils/json_utils';
+import { zDayStart, zTimeToYM } from '@kit/utils/time_utils';
 import { ZToast } from '@kit/widgets/z_toast';
 import { homePaths } from '@app/constants/server_paths';
 import { loginMgr } from '@app/mgr/login_mgr';
@@ -9,27 +10,15 @@ import { netMgr } from '@app/mgr/net_mgr';
 import type { DropItem } from '@app/notifier/drop_notifier';
 import { DropNotifier } from '@app/notifier/drop_notifier';
 import { MainNotifier } from '@app/notifier/main_notifier';
-import { isObject } from '@app/entity/json';
 
 /** The shared choice lists that the settings load and choose from. */
 export const dropKeyProject = 'dropKeyProject';
 export const dropKeyCustomer = 'dropKeyCustomer';
 
-/**
- * Local midnight on day 1 of the month. Built through `setFullYear` because the picker offers
- * years from 1, and `new Date(y, m)` would move years below 100 into the 1900s.
- */
-export function monthStart(year: number, month0: number): number {
-  const d = new Date(0);
-  d.setFullYear(year, month0, 1);
-  d.setHours(0, 0, 0, 0);
-  return d.getTime();
-}
-
 /** The first instant, local time, of the month that `time` falls in. */
 export function _tranTime(time: number): number {
   const d = new Date(time);
-  return monthStart(d.getFullYear(), d.getMonth());
+  return zDayStart(d.getFullYear(), d.getMonth() + 1, 1);
 }
 
 /** "2021-03" (further parts such as a day are ignored) as the first instant of that month. */
@@ -40,21 +29,7 @@ function parseMonth(key: string, value: unknown): number {
   if (!int.test(year ?? '') || !int.test(month ?? '')) {
     throw new TypeError(`"${key}" is not a year and a month: ${value}`);
   }
-  return monthStart(Number(year), Number(month) - 1);
-}
-
-function textAt(data: Record<string, unknown>, key: string): string | undefined {
-  const v = data[key];
-  if (v === undefined || v === null) return undefined;
-  if (typeof v !== 'string') throw new TypeError(`"${key}" is not a text`);
-  return v;
-}
-
-function listAt(data: Record<string, unknown>, key: string): DropItem[] | undefined {
-  const v = data[key];
-  if (v === undefined || v === null) return undefined;
-  if (!Array.isArray(v)) throw new TypeError(`"${key}" is not a list`);
-  return v as DropItem[];
+  return zDayStart(Number(year), Number(month), 1);
 }
 
 function monthText(time: number): string {
@@ -233,8 +208,12 @@ export class StatSettingNotifier extends ChangeNotifier {
     if (months <= 6) return true;
     toast('时间间隔不能超过六个月');
     if (!autoSet) return false;
-    if (isSetStart) this._filterTimeEnd = monthStart(start.getFullYear(), start.getMonth() + 5);
-    else this._filterTimeStart = monthStart(end.getFullYear(), end.getMonth() - 5);
+    // Six months, counting both ends: the fifth month after the start, or before the end.
+    if (isSetStart) {
+      this._filterTimeEnd = zDayStart(start.getFullYear(), start.getMonth() + 1 + 5, 1);
+    } else {
+      this._filterTimeStart = zDayStart(end.getFullYear(), end.getMonth() + 1 - 5, 1);
+    }
     return true;
   }
 
@@ -244,12 +223,7 @@ export class StatSettingNotifier extends ChangeNotifier {
   }
 
   private nameOf(key: string, id: string): string {
-    const name = appMgr.context.read(DropNotifier).getNameById(key, id);
-    return typeof name === 'string'
-      ? name
-      : name === null || name === undefined
-        ? ''
-        : String(name);
+    return textOrEmpty(appMgr.context.read(DropNotifier).getNameById(key, id));
   }
 
   /**
@@ -261,10 +235,10 @@ export class StatSettingNotifier extends ChangeNotifier {
     if (data === null || data === undefined) return;
     if (!isObject(data)) throw new TypeError('statistics settings reply is not an object');
     const open = !this.gone;
-    const customerId = textAt(data, 'customerid');
-    if (open && customerId !== undefined) this._customerId = customerId;
-    const projectId = textAt(data, 'projectid');
-    if (open && projectId !== undefined) this._projectId = projectId;
+    const customerId = readText(data, 'customerid');
+    if (open && customerId !== null) this._customerId = customerId;
+    const projectId = readText(data, 'projectid');
+    if (open && projectId !== null) this._projectId = projectId;
     if (data.statatime !== undefined && data.statatime !== null) {
       const start = parseMonth('statatime', data.statatime);
       if (open) this._filterTimeStart = start;
@@ -274,10 +248,10 @@ export class StatSettingNotifier extends ChangeNotifier {
       if (open) this._filterTimeEnd = end;
     }
     const drops = appMgr.context.read(DropNotifier);
-    const customers = listAt(data, 'customerList');
-    if (customers !== undefined) drops.setDropMap(dropKeyCustomer, customers);
-    const projects = listAt(data, 'projectList');
-    if (projects !== undefined) drops.setDropMap(dropKeyProject, projects);
+    const customers = readList(data, 'customerList');
+    if (customers !== null) drops.setDropMap(dropKeyCustomer, customers as DropItem[]);
+    const projects = readList(data, 'projectList');
+    if (projects !== null) drops.setDropMap(dropKeyProject, projects as DropItem[]);
     if (open) this.notifyListeners();
   }
 }

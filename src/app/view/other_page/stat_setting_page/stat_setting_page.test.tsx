@@ -1,15 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { MemoryPreferences, setPreferenceStore } from '@platform/adapters/preferences';
+import { setPreferenceStore } from '@platform/adapters/preferences';
 import { setServerForTests } from '@app/constants/configConstans';
 import { loginMgr } from '@app/mgr/login_mgr';
 import { netMgr } from '@app/mgr/net_mgr';
-import { SharedKey } from '@app/mgr/shared_mgr';
 import { DropNotifier } from '@app/notifier/drop_notifier';
 import { MainNotifier } from '@app/notifier/main_notifier';
 import { withStandInServer } from '@test/stand_in';
-import { act, change, screen, userEvent, waitFor, within } from '@test';
-import { renderInApp } from '@test/app';
+import { act, change, picturesIn, screen, tapOutside, userEvent, waitFor, within } from '@test';
+import { renderInApp, returningPrefs } from '@test/app';
 
 import { StatSettingPage } from './stat_setting_page';
 
@@ -26,10 +25,7 @@ const STATS = [
 beforeEach(async () => {
   setServerForTests({ baseUrl: stand.url });
   loginMgr.resetForTests();
-  // The login popup then opens alone, without the consent dialog above it.
-  const prefs = new MemoryPreferences();
-  setPreferenceStore(prefs);
-  await prefs.setBool(SharedKey.everCaveat, true);
+  setPreferenceStore(await returningPrefs());
 });
 
 /** The home route with a session, and the dialog of that chart type opened over it. */
@@ -47,7 +43,7 @@ async function open(type: string, { waitForLoad = true } = {}) {
 const dialog = () => screen.queryByTestId('stat-setting-page');
 /** A choice row; while its chooser is open the form lies under it, out of reach of taps. */
 const row = (title: string) => screen.getByRole('button', { name: title, hidden: true });
-const arrow = (title: string) => row(title).querySelector('img')?.getAttribute('src');
+const arrow = (title: string) => picturesIn(row(title));
 const options = () => screen.queryAllByRole('option');
 const toasts = () => screen.queryAllByTestId('toast').map((t) => t.textContent);
 const statRequests = () => STATS.map((p) => stand.server.requests(p).length);
@@ -71,8 +67,7 @@ describe('StatSettingPage', () => {
 
   it('stays open on a tap outside it', async () => {
     const { nav } = await open('2');
-    const barriers = document.querySelectorAll('.z-route-barrier');
-    await userEvent.click(barriers[barriers.length - 1]);
+    await tapOutside();
     expect(dialog()).not.toBeNull();
     expect(nav.routes).toHaveLength(2);
   });
@@ -92,7 +87,7 @@ describe('StatSettingPage', () => {
     await open('2');
     const card = screen.getByTestId('stat-setting-card-dropKeyProject');
     vi.spyOn(card, 'getBoundingClientRect').mockReturnValue(new DOMRect(15, 200, 330, 28));
-    expect(arrow('项目')).toBe('/assets/veh_access/arrow_2_down.png');
+    expect(arrow('项目')).toEqual(['assets/veh_access/arrow_2_down.png']);
 
     await userEvent.click(row('项目'));
     expect(options().map((o) => o.textContent)).toEqual(['危货监控项目', '两客一危', '渣土车监管']);
@@ -100,7 +95,7 @@ describe('StatSettingPage', () => {
     expect(screen.getByPlaceholderText('请输入搜索信息')).toBeTruthy();
     // 10 design units below the card, as wide as it.
     expect(screen.getByTestId('z-drop-panel').style).toMatchObject({ left: '15px', top: '231px' });
-    expect(arrow('项目')).toBe('/assets/veh_access/arrow_2_up.png');
+    expect(arrow('项目')).toEqual(['assets/veh_access/arrow_2_up.png']);
     expect(row('项目').getAttribute('aria-expanded')).toBe('true');
 
     await userEvent.click(screen.getByRole('option', { name: '渣土车监管' }));
@@ -109,7 +104,7 @@ describe('StatSettingPage', () => {
 
     await userEvent.click(screen.getByTestId('z-drop-outside'));
     expect(options()).toEqual([]);
-    await waitFor(() => expect(arrow('项目')).toBe('/assets/veh_access/arrow_2_down.png'));
+    await waitFor(() => expect(arrow('项目')).toEqual(['assets/veh_access/arrow_2_down.png']));
 
     await userEvent.click(row('客户'));
     expect(options().map((o) => o.textContent)).toContain('恒通冷链物流');

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { act, advance, change, fireEvent, render, screen } from '@test';
+import { act, advance, change, fireEvent, picturesIn, render, screen } from '@test';
 
 import { WelcomePage } from './welcome_page';
 
@@ -48,9 +48,7 @@ function bars(): string[] {
 }
 
 function showsPicture(): boolean {
-  return [...document.querySelectorAll('img')].some(
-    (img) => img.getAttribute('src') === '/assets/authenticate/bg.png',
-  );
+  return picturesIn().includes('assets/authenticate/bg.png');
 }
 
 describe('WelcomePage', () => {

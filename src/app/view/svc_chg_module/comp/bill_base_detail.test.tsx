@@ -19,18 +19,19 @@ describe('BillSubtotal', () => {
 });
 
 describe('BillBaseDetail', () => {
-  it('shows each label at the left and its value at the right, in the given colours', () => {
+  // That labels sit at the left and values on their line at the right is measured end to end.
+  it('shows each label before its value, in the given colours, a wrapped value aligned right', () => {
     render(
       <BillBaseDetail
+        data-testid="detail"
         rows={[
           { key: '车牌号', value: '浙A12345' },
           { key: '状态', value: '欠费', keyColor: 0xff808080, valueColor: 0xffff0000 },
         ]}
       />,
     );
-    const plate = screen.getByText('浙A12345');
-    expect(plate.previousElementSibling?.textContent).toBe('车牌号');
-    expect(plate.style.textAlign).toBe('right');
+    expect(screen.getByTestId('detail').textContent).toBe('车牌号浙A12345状态欠费');
+    expect(screen.getByText('浙A12345').style.textAlign).toBe('right');
     expect(screen.getByText('状态').style.color).toBe('rgb(128, 128, 128)');
     expect(screen.getByText('欠费').style.color).toBe('rgb(255, 0, 0)');
   });

@@ -1,16 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { MemoryPreferences, setPreferenceStore } from '@platform/adapters/preferences';
+import { setPreferenceStore } from '@platform/adapters/preferences';
 import type { NavigatorObserver, RouteHandle } from '@platform/nav/navigator';
 import type { ViewContext } from '@platform/nav/view_context';
 import { setServerForTests } from '@app/constants/configConstans';
 import { loginMgr } from '@app/mgr/login_mgr';
 import { netMgr } from '@app/mgr/net_mgr';
-import { SharedKey } from '@app/mgr/shared_mgr';
 import { withStandInServer } from '@test/stand_in';
 import { catchUnhandled } from '@test/unhandled';
 import { act, render, screen, userEvent, waitFor } from '@test';
-import { renderInApp } from '@test/app';
+import { renderInApp, returningPrefs } from '@test/app';
 
 import { BillBaseHeader, billSearch } from './bill_base_header';
 import { BillBaseHeaderItem } from './bill_base_header_item';
@@ -44,27 +43,16 @@ function deferred() {
   return { promise, resolve, reject };
 }
 
-/** The card's two rows of fields. */
-function rows() {
-  const inner = screen.getByTestId('header').firstElementChild as HTMLElement;
-  return Array.from(inner.children).map((r) => r.textContent);
-}
-
 const loading = () => screen.queryByTestId('loading');
 
 describe('BillBaseHeader', () => {
-  it('with two fields puts both in the first row and the button alone in the second', () => {
-    render(<BillBaseHeader data-testid="header" items={fields(2)} />);
-    expect(rows()).toEqual(['车牌号车牌号值客户客户值', '查询']);
-  });
-
-  it('shows only the first four fields', () => {
-    render(<BillBaseHeader data-testid="header" items={fields(5)} />);
-    expect(rows()).toEqual([
-      '车牌号车牌号值客户客户值',
-      '开始日期开始日期值结束日期结束日期值查询',
-    ]);
-    expect(screen.queryByText('项目')).toBeNull();
+  // Which fields share a row with the button is measured end to end.
+  it.each([
+    [2, '车牌号车牌号值客户客户值查询'],
+    [5, '车牌号车牌号值客户客户值开始日期开始日期值结束日期结束日期值查询'],
+  ])('given %s fields shows the first four at most, then "查询"', (n, text) => {
+    render(<BillBaseHeader data-testid="header" items={fields(n)} />);
+    expect(screen.getByTestId('header').textContent).toBe(text);
   });
 
   it('does nothing on "查询" without a search: no overlay, no toast', async () => {
@@ -126,10 +114,7 @@ describe('BillBaseHeader', () => {
   it('leaves the login popup up when the search ends the session with a 401', async () => {
     setServerForTests({ baseUrl: stand.url });
     loginMgr.resetForTests();
-    // The login popup then opens alone, without the consent dialog above it.
-    const prefs = new MemoryPreferences();
-    setPreferenceStore(prefs);
-    await prefs.setBool(SharedKey.everCaveat, true);
+    setPreferenceStore(await returningPrefs());
     const path = '/renren-admin/app/bill/list';
     stand.server.script(path, { body: { code: 401, msg: '登录已失效' } });
     const replied = vi.fn();

@@ -27,7 +27,8 @@ export function BillBaseHeaderItem({ title, child, ...rest }: BillBaseHeaderItem
         flexShrink: 0,
       })}
     >
-      <ZText text={title} size={42} />
+      {/* An empty title still takes its line, so that the box lines up with its neighbour's. */}
+      <ZText text={title} size={42} style={{ minHeight: '1lh' }} />
       <ZSepV height={5} />
       <ZBox
         width={355}

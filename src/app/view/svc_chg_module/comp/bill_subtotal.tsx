@@ -2,6 +2,7 @@ import { ZPadding } from '@kit/widgets/z_padding';
 import { ZSepH } from '@kit/widgets/z_sep_h';
 import { ZText } from '@kit/widgets/z_text';
 import type { ViewProps } from '@kit/widgets/view_props';
+import { yuanText } from '@app/utils/amount';
 
 export interface BillSubtotalProps extends ViewProps {
   money: number;
@@ -24,7 +25,7 @@ export function BillSubtotal({ money, ...rest }: BillSubtotalProps) {
     >
       <ZText text="小计:" size={42} color={subtotalColor} />
       <ZSepH width={110} />
-      <ZText text={`¥${money.toFixed(2)}`} size={42} color={subtotalColor} />
+      <ZText text={yuanText(money)} size={42} color={subtotalColor} />
     </ZPadding>
   );
 }

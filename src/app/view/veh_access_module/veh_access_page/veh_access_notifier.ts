@@ -8,14 +8,14 @@ import { zFindRegion, zFormatRegion } from '@kit/utils/region_utils';
 import { zDayStart } from '@kit/utils/time_utils';
 import type { ZPickerImageArgs } from '@kit/widgets/z_picker_image/z_picker_image_args';
 import { ZToast } from '@kit/widgets/z_toast';
+import { isObject, textOrNullWord } from '@kit/utils/json_utils';
 import { baseUrl } from '@app/constants/configConstans';
 import { vehPaths, vehPhotoPaths } from '@app/constants/server_paths';
 import type { Bill } from '@app/entity/bill';
-import { isObject } from '@app/entity/json';
 import { regionJson } from '@app/entity/region';
 import { loginMgr } from '@app/mgr/login_mgr';
 import { netMgr } from '@app/mgr/net_mgr';
-import { DropNotifier, textOf } from '@app/notifier/drop_notifier';
+import { DropNotifier } from '@app/notifier/drop_notifier';
 
 import { buildVehSaveBody, vehOperation } from './veh_access_save';
 import {
@@ -260,7 +260,7 @@ export class VehAccessNotifier extends ChangeNotifier {
     this.dataMap.set('installUsers', '');
     this.dataMap.set('checkUsers', '');
     for (const type of this.drop.getDropList('dictCheckTypeLists')) {
-      if (type.id !== null && type.id !== undefined) this.dataMap.set(textOf(type.id), '');
+      if (type.id !== null && type.id !== undefined) this.dataMap.set(textOrNullWord(type.id), '');
     }
     this.shouldUpdateInput();
   }

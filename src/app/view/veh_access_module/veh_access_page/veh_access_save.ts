@@ -1,7 +1,7 @@
 import { zTimeToYMDHMS } from '@kit/utils/time_utils';
+import { textOrNullWord } from '@kit/utils/json_utils';
 import { vehPaths } from '@app/constants/server_paths';
 import type { DropItem } from '@app/notifier/drop_notifier';
-import { textOf } from '@app/notifier/drop_notifier';
 
 import { vehCheckGroupOptions } from './veh_data_config';
 import { getVehUiType, VehDataKey, vehPictureKeys } from './veh_data_key';
@@ -138,7 +138,7 @@ function detectionList(values: VehValues, detectTypes: readonly DropItem[]): str
   const list: { id: unknown; dictCheckTypeTime: string }[] = [];
   for (const type of detectTypes) {
     if (type.id === null || type.id === undefined) continue;
-    const time = values.get(textOf(type.id));
+    const time = values.get(textOrNullWord(type.id));
     if (filled(time)) list.push({ id: type.id, dictCheckTypeTime: toDateTime(time) });
   }
   return JSON.stringify(list);

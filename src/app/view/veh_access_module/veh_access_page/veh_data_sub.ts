@@ -1,3 +1,5 @@
+import { isObject, readField } from '@kit/utils/json_utils';
+
 import { getVehInfoKey, VehInfoType } from './veh_data_type';
 
 /** A JSON-like map the program writes itself (the section configuration, the item views). */
@@ -5,20 +7,12 @@ export type VehJson = Record<string, unknown>;
 
 const sectionNames = Object.keys(VehInfoType).filter((k) => Number.isNaN(Number(k)));
 
-function optional<T>(json: VehJson, key: string, type: string, isType: (v: unknown) => v is T) {
-  const v = json[key];
-  if (v === undefined || v === null) return undefined;
-  if (!isType(v)) throw new TypeError(`"${key}" is not a ${type}: ${JSON.stringify(v)}`);
-  return v;
-}
-
 const isBool = (v: unknown): v is boolean => typeof v === 'boolean';
 const isText = (v: unknown): v is string => typeof v === 'string';
 const isList = (v: unknown): v is unknown[] => Array.isArray(v);
-const isMap = (v: unknown): v is VehJson => typeof v === 'object' && v !== null && !isList(v);
 
 function readInfoType(json: VehJson): VehInfoType | undefined {
-  const name = optional(json, 'infoType', 'text', isText);
+  const name = readField(json, 'infoType', 'text', isText);
   if (name === undefined) return undefined;
   if (!sectionNames.includes(name)) {
     throw new RangeError(
@@ -39,16 +33,17 @@ export class VehDataItem {
 
   static fromJson(json: VehJson): VehDataItem {
     const item = new VehDataItem();
-    item.title = optional(json, 'title', 'text', isText);
-    const uiData = optional(json, 'uiData', 'list', isList);
+    item.title = readField(json, 'title', 'text', isText);
+    const uiData = readField(json, 'uiData', 'list', isList);
     item.uiData = uiData?.map((entry) => {
-      if (!isMap(entry)) throw new TypeError(`"uiData" holds a non-map: ${JSON.stringify(entry)}`);
+      if (!isObject(entry))
+        throw new TypeError(`"uiData" holds a non-map: ${JSON.stringify(entry)}`);
       return entry;
     });
-    item.placeholder = optional(json, 'placeholder', 'text', isText);
-    item.key = optional(json, 'key', 'text', isText);
-    item.showTitle = optional(json, 'showTitle', 'flag', isBool) ?? true;
-    item.hasSearch = optional(json, 'hasSearch', 'flag', isBool) ?? true;
+    item.placeholder = readField(json, 'placeholder', 'text', isText);
+    item.key = readField(json, 'key', 'text', isText);
+    item.showTitle = readField(json, 'showTitle', 'flag', isBool) ?? true;
+    item.hasSearch = readField(json, 'hasSearch', 'flag', isBool) ?? true;
     return item;
   }
 
@@ -75,12 +70,12 @@ export class VehDataSub {
   static fromJson(json: VehJson): VehDataSub {
     const sub = new VehDataSub();
     sub.infoType = readInfoType(json);
-    sub.isGradient = optional(json, 'isGradient', 'flag', isBool) ?? false;
-    sub.canZoom = optional(json, 'canZoom', 'flag', isBool) ?? true;
-    const infoData = optional(json, 'infoData', 'list', isList);
+    sub.isGradient = readField(json, 'isGradient', 'flag', isBool) ?? false;
+    sub.canZoom = readField(json, 'canZoom', 'flag', isBool) ?? true;
+    const infoData = readField(json, 'infoData', 'list', isList);
     sub.infoData = infoData?.map((entry) => {
       if (entry === undefined || entry === null) return null;
-      if (!isMap(entry))
+      if (!isObject(entry))
         throw new TypeError(`"infoData" holds a non-map: ${JSON.stringify(entry)}`);
       return VehDataItem.fromJson(entry);
     });
@@ -103,7 +98,7 @@ export class VehDataFold {
 
   static fromJson(json: VehJson): VehDataFold {
     const fold = new VehDataFold();
-    fold.isFold = optional(json, 'isFold', 'flag', isBool) ?? true;
+    fold.isFold = readField(json, 'isFold', 'flag', isBool) ?? true;
     return fold;
   }
 

@@ -1,7 +1,8 @@
 import { ChangeNotifier } from '@platform/notifier/change_notifier';
 import { appMgr } from '@kit/mgr/app_mgr';
+import { textOrNullWord } from '@kit/utils/json_utils';
 import type { DropItem } from '@app/notifier/drop_notifier';
-import { DropNotifier, textOf } from '@app/notifier/drop_notifier';
+import { DropNotifier } from '@app/notifier/drop_notifier';
 
 export interface VehDropInit {
   /** Absent (null) leaves the selection empty; an empty text is one empty id in single choice. */
@@ -47,7 +48,7 @@ export class VehDropNotifier extends ChangeNotifier {
   get list(): DropItem[] {
     const all = appMgr.context.read(DropNotifier).getDropList(this.key);
     if (this.search === '') return [...all];
-    return all.filter((item) => textOf(item.typename).includes(this.search));
+    return all.filter((item) => textOrNullWord(item.typename).includes(this.search));
   }
 
   isChecked(id: string): boolean {

@@ -1,21 +1,28 @@
 import { useRef, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
-import { MemoryPreferences, setPreferenceStore } from '@platform/adapters/preferences';
+import { setPreferenceStore } from '@platform/adapters/preferences';
 import { useViewContext } from '@platform/nav/route_view';
 import { ZTap } from '@kit/widgets/z_tap';
 import { zDropArgsOf } from '@kit/widgets/z_drop_args';
-import { createRootScope } from '@app/app';
 import { setServerForTests } from '@app/constants/configConstans';
 import { loginMgr } from '@app/mgr/login_mgr';
 import { netMgr } from '@app/mgr/net_mgr';
-import { SharedKey } from '@app/mgr/shared_mgr';
 import type { DropItem } from '@app/notifier/drop_notifier';
 import { DropNotifier } from '@app/notifier/drop_notifier';
+import {
+  act,
+  change,
+  fireEvent,
+  phone,
+  picturesIn,
+  screen,
+  setScreen,
+  userEvent,
+  waitFor,
+} from '@test';
+import { renderInApp, returningPrefs } from '@test/app';
 import { withStandInServer } from '@test/stand_in';
-import { phone } from '@test';
-import { renderInApp } from '@test/app';
-import { act, change, fireEvent, screen, setScreen, userEvent, waitFor } from '@test';
 
 import type { VehDropArgs } from './veh_drop_args';
 import { VehDropPage } from './veh_drop_page';
@@ -30,20 +37,13 @@ const colours: DropItem[] = [
   { id: 12, typename: '十二' },
 ];
 
-/** The login popup then opens alone, without the consent dialog above it. */
-async function consentGiven() {
-  const prefs = new MemoryPreferences();
-  setPreferenceStore(prefs);
-  await prefs.setBool(SharedKey.everCaveat, true);
-}
-
 const anchor = { offset: { x: 30, y: 200 }, size: { width: 300, height: 40 } };
 
 function setup(dictionary: Record<string, DropItem[]> = { carColor: colours }) {
-  const scope = createRootScope();
+  const harness = renderInApp(<span />);
   for (const [key, list] of Object.entries(dictionary))
-    scope.read(DropNotifier).setDropMap(key, list);
-  return renderInApp(<span />, { scope });
+    harness.ctx.read(DropNotifier).setDropMap(key, list);
+  return harness;
 }
 
 function open(args: Partial<VehDropArgs> = {}) {
@@ -112,10 +112,8 @@ describe('VehDropPage', () => {
     open({ isMultiChoice: true, checkStr: '12|3' });
     expect(names()).toEqual(['Alpha', 'Beta', 'gamma', '', '十二']);
     expect(markedNames()).toEqual(['Beta', '十二']);
-    for (const r of marked()) {
-      expect(r.querySelector('img')?.getAttribute('src')).toBe('/assets/veh_access/check_1.png');
-    }
-    expect(row('Alpha').querySelector('img')).toBeNull();
+    for (const r of marked()) expect(picturesIn(r)).toEqual(['assets/veh_access/check_1.png']);
+    expect(picturesIn(row('Alpha'))).toEqual([]);
   });
 
   it('moves the single mark to the tapped row', async () => {
@@ -138,7 +136,7 @@ describe('VehDropPage', () => {
     await userEvent.click(blank);
     expect(reports(setValue)).toEqual(['7']);
     expect(rows()[3].getAttribute('aria-selected')).toBe('true');
-    expect(rows()[3].querySelector('img')).not.toBeNull();
+    expect(picturesIn(rows()[3])).toEqual(['assets/veh_access/check_1.png']);
   });
 
   it('gives setValue the new value before the rows redraw', async () => {
@@ -199,27 +197,15 @@ describe('VehDropPage', () => {
 
   describe('placement and closing', () => {
     function panel() {
-      const placed = screen.getByTestId('z-drop-panel');
-      const sized = placed.firstElementChild as HTMLElement;
-      return {
-        left: placed.style.left,
-        top: placed.style.top,
-        bottom: placed.style.bottom,
-        width: sized.style.width,
-        height: sized.style.height,
-      };
+      const { left, top, bottom } = screen.getByTestId('z-drop-panel').style;
+      return { left, top, bottom };
     }
 
-    it('hangs 10 du under the field, as wide as it, 520 du high', () => {
+    // That it is as wide as the field and 520 du high is measured end to end.
+    it('hangs 10 du under the field', () => {
       open();
-      // 10 du is 3 px and 520 du is 173 px on the 375 px phone.
-      expect(panel()).toEqual({
-        left: '30px',
-        top: '243px',
-        bottom: '',
-        width: '300px',
-        height: '173px',
-      });
+      // 10 du is 3 px on the 375 px phone.
+      expect(panel()).toEqual({ left: '30px', top: '243px', bottom: '' });
     });
 
     it('goes above a field too low for it', () => {
@@ -268,7 +254,7 @@ describe('VehDropPage', () => {
     it('leaves the login popup up when an expired session ends while it is open', async () => {
       setServerForTests({ baseUrl: stand.url });
       loginMgr.resetForTests();
-      await consentGiven();
+      setPreferenceStore(await returningPrefs());
       const { nav, closed } = open({ hasSearch: true });
       const path = '/renren-admin/app/test/echo';
       stand.server.script(path, { body: { code: 401, msg: '登录已失效' } });
@@ -307,9 +293,8 @@ describe('VehDropPage', () => {
         </ZTap>
       );
     }
-    const scope = createRootScope();
-    scope.read(DropNotifier).setDropMap('carColor', colours);
-    renderInApp(<ColourField />, { scope });
+    const { ctx } = renderInApp(<ColourField />);
+    ctx.read(DropNotifier).setDropMap('carColor', colours);
     const field = screen.getByText('颜色:3▼');
     vi.spyOn(field, 'getBoundingClientRect').mockReturnValue(new DOMRect(15, 300, 330, 45));
     const user = userEvent.setup();

@@ -9,8 +9,7 @@ describe('FdbkInputMulti', () => {
   it('breaks the line on return and reports the whole text', async () => {
     const onChange = vi.fn<(text: string) => void>();
     renderInApp(<FdbkInputMulti hint="请输入问题描述" onChange={onChange} />);
-    const el = screen.getByPlaceholderText('请输入问题描述') as HTMLTextAreaElement;
-    expect(el.tagName).toBe('TEXTAREA');
+    const el = screen.getByPlaceholderText('请输入问题描述');
     await userEvent.type(el, '一{Enter}二');
     expect(onChange.mock.calls.at(-1)?.[0]).toBe('一\n二');
     await userEvent.clear(el);

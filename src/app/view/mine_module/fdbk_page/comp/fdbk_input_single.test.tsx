@@ -40,10 +40,16 @@ describe('FdbkInputSingle', () => {
     expect(new Set(reported())).toEqual(new Set(['ab']));
   });
 
-  it('is one line of light text at the given size', () => {
-    const { el } = field();
-    expect(el.tagName).toBe('INPUT');
+  it('keeps to one line: the return key closes the keyboard instead of breaking the line', async () => {
+    const { el, reported } = field();
+    await userEvent.type(el, '顺{Enter}');
+    expect(reported().at(-1)).toBe('顺');
+    expect(document.activeElement).not.toBe(el);
     expect(el.type).toBe('text');
+  });
+
+  it('is light text at the given size', () => {
+    const { el } = field();
     // 42 du on the 375 px phone.
     expect(el.style.fontSize).toBe('14px');
     expect(el.style.color).toBe('rgb(244, 244, 244)');

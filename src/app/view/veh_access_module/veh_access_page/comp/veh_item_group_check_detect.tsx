@@ -1,6 +1,7 @@
 import { useSelect, useWatch } from '@platform/notifier/provider';
 import { ZSepV } from '@kit/widgets/z_sep_v';
-import { DropNotifier, textOf } from '@app/notifier/drop_notifier';
+import { textOrNullWord } from '@kit/utils/json_utils';
+import { DropNotifier } from '@app/notifier/drop_notifier';
 
 import { VehAccessNotifier } from '../veh_access_notifier';
 import { VehDataItem } from '../veh_data_sub';
@@ -19,13 +20,13 @@ export interface VehItemGroupCheckDetectProps {
 export function VehItemGroupCheckDetect({ item }: VehItemGroupCheckDetectProps) {
   const drop = useWatch(DropNotifier);
   const types = drop.getDropList('dictCheckTypeLists');
-  const idOf = (i: number) => textOf(types[i]?.id);
+  const idOf = (i: number) => textOrNullWord(types[i]?.id);
   const nameOf = (i: number) => {
     const name = types[i]?.typename;
     return name === null || name === undefined ? '' : String(name);
   };
   const ticks = useSelect(VehAccessNotifier, (f) =>
-    types.map((t) => (f.getValue(textOf(t.id)) === '' ? '0' : '1')).join(''),
+    types.map((t) => (f.getValue(textOrNullWord(t.id)) === '' ? '0' : '1')).join(''),
   );
   return (
     <VehItemGroupCheck

@@ -2,8 +2,8 @@ import { useRead } from '@platform/notifier/provider';
 import type { ViewContext } from '@platform/nav/view_context';
 import { asyncError } from '@platform/error_zone';
 import { ZPickerImage } from '@kit/widgets/z_picker_image/z_picker_image';
+import { isObject } from '@kit/utils/json_utils';
 import { ocrPaths } from '@app/constants/server_paths';
-import { isObject } from '@app/entity/json';
 import { BdMgr } from '@app/mgr/bd_mgr';
 
 import { VehAccessNotifier } from '../veh_access_notifier';

@@ -1,6 +1,6 @@
 import { useWatch } from '@platform/notifier/provider';
 import { fs } from '@kit/mgr/app_mgr';
-import { textOf } from '@app/notifier/drop_notifier';
+import { textOrEmpty, textOrNullWord } from '@kit/utils/json_utils';
 
 import { VehDropNotifier } from '../veh_drop_notifier';
 import { VehDropItem } from './veh_drop_item';
@@ -26,11 +26,11 @@ export function VehDropList() {
       }}
     >
       {notifier.list.map((item, i) => {
-        const id = textOf(item.id);
+        const id = textOrNullWord(item.id);
         return (
           <VehDropItem
             key={`${i}:${id}`}
-            typename={nameOf(item.typename)}
+            typename={textOrEmpty(item.typename)}
             checked={notifier.isChecked(id)}
             onTap={() => notifier.checkOne(id)}
           />
@@ -38,8 +38,4 @@ export function VehDropList() {
       })}
     </div>
   );
-}
-
-function nameOf(typename: unknown): string {
-  return typename === null || typename === undefined ? '' : String(typename);
 }

@@ -1,0 +1,111 @@
+import { zTimeToYMD } from '@kit/utils/time_utils';
+import { isObject } from '@kit/utils/json_utils';
+
+import { vehPaths } from '../constants/server_paths';
+import { Bill } from '../entity/bill';
+import { Biz } from '../entity/biz';
+import type { NetSendOptions } from './net_mgr';
+import { netMgr } from './net_mgr';
+
+/** The filters of the vehicle inquiry; `expiry` is milliseconds, 0 while unset. */
+export interface VehQuery {
+  /** "2" the plain inquiry, "0" the access form's chooser, "1" the transfer form's. */
+  type: string;
+  companyName: string;
+  numberPlate: string;
+  simNo: string;
+  expiry: number;
+}
+
+/** The filters of a vehicle's business history; the dates are milliseconds, 0 while unset. */
+export interface BizQuery {
+  carId: string;
+  transName: string;
+  transStatus: string;
+  start: number;
+  end: number;
+}
+
+/** A date filter as the server reads it: the local day, or nothing while unset. */
+function dayText(time: number): string {
+  return time === 0 ? '' : zTimeToYMD(time);
+}
+
+function listOf<T>(data: unknown, read: (json: Record<string, unknown>) => T): T[] | null {
+  if (data === null || data === undefined) return null;
+  if (!Array.isArray(data)) throw new TypeError('the reply\'s "data" is not a list');
+  return data.map((item, i) => {
+    if (!isObject(item)) throw new TypeError(`element ${i} of the reply's "data" is no record`);
+    return read(item);
+  });
+}
+
+function recordOf<T>(data: unknown, read: (json: Record<string, unknown>) => T): T | null {
+  if (data === null || data === undefined) return null;
+  if (!isObject(data)) throw new TypeError('the reply\'s "data" is no record');
+  return read(data);
+}
+
+/**
+ * Sends a request and reads its data while the request layer still handles the reply: a record
+ * that cannot be read is then reported like any unreadable reply, and the caller gets null, as
+ * for a failure or a reply without data.
+ */
+async function fetchRead<T>(
+  path: string,
+  options: NetSendOptions,
+  read: (data: unknown) => T | null,
+): Promise<T | null> {
+  let out: T | null = null;
+  await netMgr.post(path, {
+    ...options,
+    onSuc: (data) => {
+      out = read(data);
+    },
+  });
+  return out;
+}
+
+/** The vehicle inquiry's requests: vehicles, one vehicle, business records, one record. */
+class _VehAskService {
+  /** Every matching vehicle, in reply order; no paging. */
+  findVehicles(query: VehQuery): Promise<Bill[] | null> {
+    const body = {
+      type: query.type,
+      companyName: query.companyName,
+      numberPlate: query.numberPlate,
+      simNo: query.simNo,
+      serviceContractExpirationTime: dayText(query.expiry),
+    };
+    return fetchRead(vehPaths.carSelect, { body }, (data) => listOf(data, Bill.fromJson));
+  }
+
+  /** The vehicle's current record, under the loading overlay. */
+  vehicle(id: string): Promise<Bill | null> {
+    // One id, although the path is in the plural.
+    return fetchRead(vehPaths.carSelectByIds, { body: { id }, showLoading: true }, (data) =>
+      recordOf(data, Bill.fromJson),
+    );
+  }
+
+  /** The vehicle's business records, in reply order; no paging. */
+  findBizRecords(query: BizQuery): Promise<Biz[] | null> {
+    const body = {
+      carId: query.carId,
+      transName: query.transName,
+      transStatus: query.transStatus,
+      startTime: dayText(query.start),
+      endTime: dayText(query.end),
+    };
+    return fetchRead(vehPaths.transAllData, { body }, (data) => listOf(data, Biz.fromJson));
+  }
+
+  /** The business record's current state, under the loading overlay. */
+  bizRecord(id: string): Promise<Biz | null> {
+    return fetchRead(vehPaths.transSelect, { body: { id }, showLoading: true }, (data) =>
+      recordOf(data, Biz.fromJson),
+    );
+  }
+}
+
+export const vehAskService = new _VehAskService();

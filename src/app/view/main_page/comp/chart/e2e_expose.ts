@@ -1,8 +1,0 @@
-/**
- * Hands objects to the end-to-end tests through `window.__e2e`; every other build drops the call.
- */
-export function exposeForE2e(values: Record<string, unknown>): void {
-  if (import.meta.env.MODE !== 'e2e') return;
-  const w = window as unknown as { __e2e?: Record<string, unknown> };
-  w.__e2e = Object.assign(w.__e2e ?? {}, values);
-}
