@@ -3,8 +3,8 @@ import { readObjectList } from '@kit/utils/json_utils';
 import { minePaths } from '@app/constants/server_paths';
 import { Bill } from '@app/entity/bill';
 import { netMgr } from '@app/mgr/net_mgr';
+import { DayRange } from '@app/notifier/day_range';
 import { ListNotifier } from '@app/notifier/list_notifier';
-import { isLegalTimeRange } from '@app/utils/utils';
 
 /** The day of a filter bound as the server takes it; an unset bound is sent empty. */
 function dayOf(time: number): string {
@@ -15,8 +15,7 @@ function dayOf(time: number): string {
 export class BillListNotifier extends ListNotifier<Bill> {
   private vinCode = '';
   private simNo = '';
-  private timeStart = 0;
-  private timeEnd = 0;
+  private readonly days = new DayRange(() => this.notifyListeners());
   /** Runs the first query, with every filter empty. */
   init(): this {
     void this.proxy();
@@ -43,25 +42,21 @@ export class BillListNotifier extends ListNotifier<Bill> {
 
   /** The start of the settlement-date range, milliseconds; 0 is unset. */
   get filterTimeStart(): number {
-    return this.timeStart;
+    return this.days.start;
   }
 
   /** Refused, with the range check's toast, when it would fall after the end. */
   setFilterTimeStart(time: number): void {
-    if (!isLegalTimeRange(time, this.timeEnd, true)) return;
-    this.timeStart = time;
-    this.notifyListeners();
+    this.days.setStart(time);
   }
 
   get filterTimeEnd(): number {
-    return this.timeEnd;
+    return this.days.end;
   }
 
   /** Refused, with the range check's toast, when it would fall before the start. */
   setFilterTimeEnd(time: number): void {
-    if (!isLegalTimeRange(this.timeStart, time, false)) return;
-    this.timeEnd = time;
-    this.notifyListeners();
+    this.days.setEnd(time);
   }
 
   /**
@@ -75,8 +70,8 @@ export class BillListNotifier extends ListNotifier<Bill> {
         body: {
           vinCode: this.vinCode,
           simNo: this.simNo,
-          startTime: dayOf(this.timeStart),
-          endTime: dayOf(this.timeEnd),
+          startTime: dayOf(this.days.start),
+          endTime: dayOf(this.days.end),
         },
       });
       if (data === null || data === undefined) return null;

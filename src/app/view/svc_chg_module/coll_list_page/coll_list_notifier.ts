@@ -6,9 +6,9 @@ import type { PayPollingEvent, PaySucEvent } from '@app/mgr/event_mgr';
 import { onPayPolling, onPaySuc } from '@app/mgr/event_mgr';
 import { netMgr } from '@app/mgr/net_mgr';
 import { CallPayPolling } from '@app/mgr/pay_mgr';
+import { DayRange } from '@app/notifier/day_range';
 import { ListNotifier } from '@app/notifier/list_notifier';
 import { sumAmounts } from '@app/utils/amount';
-import { isLegalTimeRange } from '@app/utils/utils';
 
 const dayText = (time: number) => (time === 0 ? '' : zTimeToYMD(time));
 
@@ -24,29 +24,24 @@ export class CollListNotifier extends ListNotifier<Bill> {
   simNo = '';
   /** Started in order; a confirmed poller stays until the list closes. */
   readonly pollingList: CallPayPolling[] = [];
-  private _filterTimeStart = 0;
-  private _filterTimeEnd = 0;
+  private readonly days = new DayRange(() => this.notifyListeners());
   private sucSubscription: (() => void) | undefined;
   private pollingSubscription: (() => void) | undefined;
 
   get filterTimeStart(): number {
-    return this._filterTimeStart;
+    return this.days.start;
   }
 
   set filterTimeStart(time: number) {
-    if (!isLegalTimeRange(time, this._filterTimeEnd, true)) return;
-    this._filterTimeStart = time;
-    this.notifyListeners();
+    this.days.setStart(time);
   }
 
   get filterTimeEnd(): number {
-    return this._filterTimeEnd;
+    return this.days.end;
   }
 
   set filterTimeEnd(time: number) {
-    if (!isLegalTimeRange(this._filterTimeStart, time, false)) return;
-    this._filterTimeEnd = time;
-    this.notifyListeners();
+    this.days.setEnd(time);
   }
 
   /** Sends the first query, unfiltered, and starts hearing the detail page's payment events. */
@@ -68,8 +63,8 @@ export class CollListNotifier extends ListNotifier<Bill> {
         body: {
           customerName: this.customerName,
           simNo: this.simNo,
-          startTime: dayText(this._filterTimeStart),
-          endTime: dayText(this._filterTimeEnd),
+          startTime: dayText(this.days.start),
+          endTime: dayText(this.days.end),
         },
       });
       if (data === null || data === undefined) return null;

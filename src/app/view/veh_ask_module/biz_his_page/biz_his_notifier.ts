@@ -1,7 +1,7 @@
 import type { Biz } from '@app/entity/biz';
 import { vehAskService } from '@app/mgr/veh_ask_service';
+import { DayRange } from '@app/notifier/day_range';
 import { ListNotifier } from '@app/notifier/list_notifier';
-import { isLegalTimeRange } from '@app/utils/utils';
 
 /**
  * A vehicle's business records and their filters. The text filters are only stored as typed;
@@ -12,8 +12,7 @@ export class BizHisNotifier extends ListNotifier<Biz> {
   carId = '';
   private _filterType = '';
   private _filterStatus = '';
-  private _filterTimeStart = 0;
-  private _filterTimeEnd = 0;
+  private readonly days = new DayRange(() => this.notifyListeners());
 
   get filterType(): string {
     return this._filterType;
@@ -33,26 +32,22 @@ export class BizHisNotifier extends ListNotifier<Biz> {
 
   /** The first handling day, milliseconds since the epoch; 0 while unset. */
   get filterTimeStart(): number {
-    return this._filterTimeStart;
+    return this.days.start;
   }
 
   /** Refused, with the range check's toast, when it would come after the end. */
   set filterTimeStart(time: number) {
-    if (!isLegalTimeRange(time, this._filterTimeEnd, true)) return;
-    this._filterTimeStart = time;
-    this.notifyListeners();
+    this.days.setStart(time);
   }
 
   /** The last handling day, milliseconds since the epoch; 0 while unset. */
   get filterTimeEnd(): number {
-    return this._filterTimeEnd;
+    return this.days.end;
   }
 
   /** Refused, with the range check's toast, when it would come before the start. */
   set filterTimeEnd(time: number) {
-    if (!isLegalTimeRange(this._filterTimeStart, time, false)) return;
-    this._filterTimeEnd = time;
-    this.notifyListeners();
+    this.days.setEnd(time);
   }
 
   /** Stores the vehicle and starts the first query, without an overlay and without waiting. */
@@ -68,8 +63,8 @@ export class BizHisNotifier extends ListNotifier<Biz> {
       carId: this.carId,
       transName: this._filterType,
       transStatus: this._filterStatus,
-      start: this._filterTimeStart,
-      end: this._filterTimeEnd,
+      start: this.days.start,
+      end: this.days.end,
     };
     return this.replaceBy(() => vehAskService.findBizRecords(query));
   }

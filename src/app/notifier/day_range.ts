@@ -1,0 +1,35 @@
+import { isLegalTimeRange } from '@app/utils/utils';
+
+/**
+ * The start and end days of a list's date filter, milliseconds since the epoch, 0 while unset. A
+ * day is stored only when it keeps the range in order: one that would not is refused with the
+ * range check's toast, and both bounds stay as they were. `changed` runs after a day is stored.
+ */
+export class DayRange {
+  private startTime = 0;
+  private endTime = 0;
+
+  constructor(private readonly changed: () => void) {}
+
+  get start(): number {
+    return this.startTime;
+  }
+
+  get end(): number {
+    return this.endTime;
+  }
+
+  /** Refused when it would fall after the end. */
+  setStart(time: number): void {
+    if (!isLegalTimeRange(time, this.endTime, true)) return;
+    this.startTime = time;
+    this.changed();
+  }
+
+  /** Refused when it would fall before the start. */
+  setEnd(time: number): void {
+    if (!isLegalTimeRange(this.startTime, time, false)) return;
+    this.endTime = time;
+    this.changed();
+  }
+}
