@@ -1,9 +1,9 @@
-import { zTimeToYMD } from '@kit/utils/time_utils';
 import { isObject } from '@kit/utils/json_utils';
 
 import { vehPaths } from '../constants/server_paths';
 import { Bill } from '../entity/bill';
 import { Biz } from '../entity/biz';
+import { filterDayText } from '../utils/utils';
 import type { NetSendOptions } from './net_mgr';
 import { netMgr } from './net_mgr';
 
@@ -24,11 +24,6 @@ export interface BizQuery {
   transStatus: string;
   start: number;
   end: number;
-}
-
-/** A date filter as the server reads it: the local day, or nothing while unset. */
-function dayText(time: number): string {
-  return time === 0 ? '' : zTimeToYMD(time);
 }
 
 function listOf<T>(data: unknown, read: (json: Record<string, unknown>) => T): T[] | null {
@@ -75,7 +70,7 @@ class _VehAskService {
       companyName: query.companyName,
       numberPlate: query.numberPlate,
       simNo: query.simNo,
-      serviceContractExpirationTime: dayText(query.expiry),
+      serviceContractExpirationTime: filterDayText(query.expiry),
     };
     return fetchRead(vehPaths.carSelect, { body }, (data) => listOf(data, Bill.fromJson));
   }
@@ -94,8 +89,8 @@ class _VehAskService {
       carId: query.carId,
       transName: query.transName,
       transStatus: query.transStatus,
-      startTime: dayText(query.start),
-      endTime: dayText(query.end),
+      startTime: filterDayText(query.start),
+      endTime: filterDayText(query.end),
     };
     return fetchRead(vehPaths.transAllData, { body }, (data) => listOf(data, Biz.fromJson));
   }

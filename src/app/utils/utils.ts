@@ -1,4 +1,5 @@
 import { appMgr } from '@kit/mgr/app_mgr';
+import { zTimeToYMD } from '@kit/utils/time_utils';
 import { ZToast } from '@kit/widgets/z_toast';
 
 /**
@@ -10,6 +11,11 @@ export function isLegalTimeRange(start: number, end: number, settingStart: boole
   const msg = settingStart ? '开始时间不能大于结束时间' : '结束时间不能小于开始时间';
   void ZToast.show(appMgr.context, msg);
   return false;
+}
+
+/** A day filter as the server takes it: the local day, or the empty text while unset (0). */
+export function filterDayText(time: number): string {
+  return time === 0 ? '' : zTimeToYMD(time);
 }
 
 const chartColors: [test: (name: string) => boolean, color: string][] = [

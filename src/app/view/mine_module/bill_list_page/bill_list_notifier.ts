@@ -1,15 +1,10 @@
-import { zTimeToYMD } from '@kit/utils/time_utils';
 import { readObjectList } from '@kit/utils/json_utils';
 import { minePaths } from '@app/constants/server_paths';
 import { Bill } from '@app/entity/bill';
 import { netMgr } from '@app/mgr/net_mgr';
 import { DayRange } from '@app/notifier/day_range';
 import { ListNotifier } from '@app/notifier/list_notifier';
-
-/** The day of a filter bound as the server takes it; an unset bound is sent empty. */
-function dayOf(time: number): string {
-  return time === 0 ? '' : zTimeToYMD(time);
-}
+import { filterDayText } from '@app/utils/utils';
 
 /** The user's own bills: the filters of the list page and the rows of its last query. */
 export class BillListNotifier extends ListNotifier<Bill> {
@@ -70,8 +65,8 @@ export class BillListNotifier extends ListNotifier<Bill> {
         body: {
           vinCode: this.vinCode,
           simNo: this.simNo,
-          startTime: dayOf(this.days.start),
-          endTime: dayOf(this.days.end),
+          startTime: filterDayText(this.days.start),
+          endTime: filterDayText(this.days.end),
         },
       });
       if (data === null || data === undefined) return null;

@@ -1,4 +1,3 @@
-import { zTimeToYMD } from '@kit/utils/time_utils';
 import { readObjectList } from '@kit/utils/json_utils';
 import { collPaths } from '@app/constants/server_paths';
 import { Bill } from '@app/entity/bill';
@@ -9,8 +8,7 @@ import { CallPayPolling } from '@app/mgr/pay_mgr';
 import { DayRange } from '@app/notifier/day_range';
 import { ListNotifier } from '@app/notifier/list_notifier';
 import { sumAmounts } from '@app/utils/amount';
-
-const dayText = (time: number) => (time === 0 ? '' : zTimeToYMD(time));
+import { filterDayText } from '@app/utils/utils';
 
 /**
  * The open charges of the collection list, their filters and check marks, and the payment pollers
@@ -63,8 +61,8 @@ export class CollListNotifier extends ListNotifier<Bill> {
         body: {
           customerName: this.customerName,
           simNo: this.simNo,
-          startTime: dayText(this.days.start),
-          endTime: dayText(this.days.end),
+          startTime: filterDayText(this.days.start),
+          endTime: filterDayText(this.days.end),
         },
       });
       if (data === null || data === undefined) return null;
