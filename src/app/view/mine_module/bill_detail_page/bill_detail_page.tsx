@@ -2,10 +2,10 @@ import { useEffect } from 'react';
 
 import { useRouteArgs } from '@platform/nav/route_view';
 import { useProvide } from '@platform/notifier/provider';
-import { listPadding } from '@app/constants/uiConstants';
 import { Bill } from '@app/entity/bill';
 import { XBgCloud } from '@app/view/compx/x_bg_cloud';
 import { XNavBar } from '@app/view/compx/x_nav_bar';
+import { XPaddedList } from '@app/view/compx/x_padded_list';
 import { XPage } from '@app/view/compx/x_page';
 
 import { readBillArgs } from './bill_detail_args';
@@ -25,26 +25,15 @@ export function BillDetailPage() {
     // Unawaited: a malformed reply goes on to the app's report of unhandled errors.
     void notifier.proxy();
   }, [missing, notifier]);
-  const padding = listPadding();
   return (
     <XPage
       data-testid="bill-detail-page"
       navigationBar={<XNavBar title="账单详情" backTitle="我的账单" />}
     >
       <XBgCloud showMid>
-        <div
-          style={{
-            flex: '1 1 0%',
-            minHeight: 0,
-            overflowY: 'auto',
-            display: 'flex',
-            flexDirection: 'column',
-            paddingTop: padding.top,
-            paddingBottom: padding.bottom,
-          }}
-        >
+        <XPaddedList>
           {args && <BillDetail data-testid="bill-detail" bill={notifier.data} />}
-        </div>
+        </XPaddedList>
       </XBgCloud>
     </XPage>
   );

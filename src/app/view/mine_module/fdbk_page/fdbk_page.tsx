@@ -8,11 +8,11 @@ import { ZFocus } from '@kit/widgets/z_focus';
 import { ZPadding } from '@kit/widgets/z_padding';
 import { ZSepV } from '@kit/widgets/z_sep_v';
 import { ZText } from '@kit/widgets/z_text';
-import { listPadding } from '@app/constants/uiConstants';
 import { getShadowBlue20, getShadowBlue50 } from '@app/type/shadow_type';
 import { XBgCloud } from '@app/view/compx/x_bg_cloud';
 import { XBtnGradientS } from '@app/view/compx/x_btn_gradient_s';
 import { XNavBar } from '@app/view/compx/x_nav_bar';
+import { XPaddedList } from '@app/view/compx/x_padded_list';
 import { XPage } from '@app/view/compx/x_page';
 import { BillCard } from '@app/view/svc_chg_module/comp/bill_card';
 
@@ -32,7 +32,6 @@ export function FdbkPage() {
     if (missing) console.error('/FdbkPage was opened without an FdbkArgs');
   }, [missing]);
   const prefix = fdbkTitlePrefix(type);
-  const padding = listPadding();
   return (
     <ZFocus data-testid="fdbk-page" style={{ flex: '1 1 0%', minHeight: 0 }}>
       <XPage
@@ -52,17 +51,7 @@ export function FdbkPage() {
         }
       >
         <XBgCloud showMid>
-          <div
-            style={{
-              flex: '1 1 0%',
-              minHeight: 0,
-              overflowY: 'auto',
-              display: 'flex',
-              flexDirection: 'column',
-              paddingTop: padding.top,
-              paddingBottom: padding.bottom,
-            }}
-          >
+          <XPaddedList>
             <BillCard
               height={1070}
               child={
@@ -107,7 +96,7 @@ export function FdbkPage() {
                 </ZPadding>
               }
             />
-          </div>
+          </XPaddedList>
         </XBgCloud>
       </XPage>
     </ZFocus>
