@@ -2,11 +2,8 @@ import { useEffect } from 'react';
 
 import { useRouteArgs } from '@platform/nav/route_view';
 import { useProvide } from '@platform/notifier/provider';
-import { ZFocus } from '@kit/widgets/z_focus';
 
-import { XBgCloud } from '../../compx/x_bg_cloud';
-import { XNavBar } from '../../compx/x_nav_bar';
-import { XPage } from '../../compx/x_page';
+import { AuthFormPage } from '../auth_form';
 import { LoginNotifier } from '../login_page/login_notifier';
 import { VerCodeList } from './comp/ver_code_list';
 import { readVerCodeArgs } from './ver_code_args';
@@ -29,10 +26,8 @@ export function VerCodePage() {
     if (missing) console.error('/VerCodePage was opened without a VerCodeArgs');
   }, [missing]);
   return (
-    <ZFocus data-testid="ver-code-page" style={{ flex: '1 1 0%', minHeight: 0 }}>
-      <XPage navigationBar={<XNavBar title={title} backTitle={backLabel} />}>
-        <XBgCloud showMid>{args && <VerCodeList backLabel={backLabel} />}</XBgCloud>
-      </XPage>
-    </ZFocus>
+    <AuthFormPage data-testid="ver-code-page" title={title} backTitle={backLabel}>
+      {args && <VerCodeList backLabel={backLabel} />}
+    </AuthFormPage>
   );
 }

@@ -1,12 +1,10 @@
 import { useWatch } from '@platform/notifier/provider';
 import { ZPadding } from '@kit/widgets/z_padding';
-import { ZSepV } from '@kit/widgets/z_sep_v';
 import { ZSizeBox } from '@kit/widgets/z_size_box';
 import { ZText } from '@kit/widgets/z_text';
-import { XBtnGradientB } from '@app/view/compx/x_btn_gradient_b';
 import { XBtnText } from '@app/view/compx/x_btn_text';
 
-import { AuthFormList, AuthFormRow } from '../../auth_form';
+import { AuthFormList, AuthFormRow, AuthFormSure } from '../../auth_form';
 import { replaceOwnRoute } from '../../auth_route';
 import { LoginBtnVercode } from '../../login_page/comp/login_btn_vercode';
 import { LoginInputPhone } from '../../login_page/comp/login_input_phone';
@@ -39,10 +37,8 @@ export function VerCodeList({ backLabel }: VerCodeListProps) {
       <AuthFormRow trailing={<LoginBtnVercode />}>
         <LoginInputVercode hint="验证码" onChange={(t) => notifier.setVerCode(t)} />
       </AuthFormRow>
-      <ZSepV height={50} />
-      <XBtnGradientB
+      <AuthFormSure
         data-testid="ver-code-sure"
-        text="确定"
         onTap={(ctx) => void notifier.onTapSure(ctx, backLabel)}
       />
       {type === 4 && (
