@@ -1,18 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { ECHO_PATH } from './routes/tooling';
 import { createStandInServer, fail, ok } from './stand_in';
-import type { StandInServer } from './stand_in';
+import { serverForTests } from './test_server';
 
 const ORIGIN = 'http://localhost:5173';
-let server: StandInServer;
-
-beforeAll(async () => {
-  server = await createStandInServer({ port: 0, quiet: true });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = serverForTests({ port: 0 });
 
 function postForm(path: string, fields: [string, string][], init: RequestInit = {}) {
   return fetch(server.url + path, { method: 'POST', body: new URLSearchParams(fields), ...init });

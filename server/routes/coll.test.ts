@@ -1,28 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { createStandInServer } from '../stand_in';
-import type { StandInServer } from '../stand_in';
+import { DEMO_TOKEN as token, postForm, serverForTests } from '../test_server';
 
-let server: StandInServer;
-let autoPaying: StandInServer;
-beforeAll(async () => {
-  server = await createStandInServer({ quiet: true });
-  autoPaying = await createStandInServer({ quiet: true, autoPayAfterPolls: 2 });
-});
-afterAll(() => Promise.all([server.close(), autoPaying.close()]));
-beforeEach(() => server.reset());
+const server = serverForTests();
+const autoPaying = serverForTests({ autoPayAfterPolls: 2 });
 
-const token = 'demo-session-token';
 const LIST = '/renren-admin/app/commen/datList/costBillSelect';
 const SETTLE = '/renren-admin/app/costBill';
 const WX = '/renren-admin/app/WX/selectWX';
 const ZFB = '/renren-admin/app/zfb/selectZFB';
 
-async function post(path: string, fields: Record<string, string>, on = server) {
-  const res = await fetch(on.url + path, { method: 'POST', body: new URLSearchParams(fields) });
-  return res.json();
-}
+const post = (path: string, fields: Record<string, string>, on = server) =>
+  postForm(on, path, fields);
 
 const list = (filters: Record<string, string> = {}, on = server) =>
   post(LIST, { customerName: '', simNo: '', startTime: '', endTime: '', ...filters, token }, on);

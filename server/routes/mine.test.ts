@@ -1,28 +1,20 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { createStandInServer } from '../stand_in';
-import type { StandInServer } from '../stand_in';
+import { DEMO_TOKEN as DEMO, postForm, serverForTests } from '../test_server';
 
-let server: StandInServer;
-beforeAll(async () => {
-  server = await createStandInServer({ quiet: true });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = serverForTests();
 
-const DEMO = 'demo-session-token';
 const LIST = '/renren-admin/app/commen/datList/myCostBillSelect';
 const DETAIL = '/renren-admin/app/commen/datList/costBillAllDate';
 const FEEDBACK = '/renren-admin/app/setFeedback';
 
-async function post(path: string, body: Record<string, string>, token = DEMO) {
-  const res = await fetch(server.url + path, {
-    method: 'POST',
-    body: new URLSearchParams({ token, ...body }),
-  });
-  return (await res.json()) as { code: number; msg: string; data: unknown };
-}
+const post = (path: string, body: Record<string, string>, token = DEMO) =>
+  postForm(server, path, { token, ...body }) as Promise<{
+    code: number;
+    msg: string;
+    data: unknown;
+  }>;
 
 const ids = (data: unknown) => (data as { id: string }[]).map((b) => b.id);
 const noFilter = { vinCode: '', simNo: '', startTime: '', endTime: '' };

@@ -1,28 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { createStandInServer } from '../stand_in';
-import type { StandInServer } from '../stand_in';
+import { DEMO_TOKEN as DEMO, postForm, serverForTests } from '../test_server';
 
-let server: StandInServer;
-beforeAll(async () => {
-  server = await createStandInServer({ quiet: true });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = serverForTests();
 
-const DEMO = 'demo-session-token';
 const INSTALLER = 'installer-session-token';
 const LOAD = '/renren-admin/app/statistics/getetOperate';
 const SAVE = '/renren-admin/app/statistics/setOperate';
 
-async function post(path: string, fields: Record<string, string>) {
-  const res = await fetch(server.url + path, {
-    method: 'POST',
-    body: new URLSearchParams(fields),
-  });
-  return res.json();
-}
+const post = (path: string, fields: Record<string, string>) => postForm(server, path, fields);
 
 const load = (type: string, token = DEMO) => post(LOAD, { type, token });
 

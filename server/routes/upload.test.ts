@@ -1,18 +1,12 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { createStandInServer } from '../stand_in';
-import type { StandInServer } from '../stand_in';
+import { serverForTests } from '../test_server';
 import { UPLOAD_CAR_PATH, UPLOAD_HEAD_PATH } from './upload';
 
-let server: StandInServer;
-beforeAll(async () => {
-  server = await createStandInServer({ quiet: true });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = serverForTests();
 
 const picture = Uint8Array.from({ length: 600 }, (_, i) => (i * 31) % 256);
 

@@ -1,27 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { createStandInServer } from '../stand_in';
-import type { StandInServer } from '../stand_in';
+import { DEMO_TOKEN as DEMO, postForm, serverForTests } from '../test_server';
 
-let server: StandInServer;
-beforeAll(async () => {
-  server = await createStandInServer({ quiet: true });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = serverForTests();
 
-const DEMO = 'demo-session-token';
 const NET = '/renren-admin/app/accessNetwork/';
 const LIST = '/renren-admin/app/commen/datList/';
 
-async function post(path: string, fields: Record<string, string>, token = DEMO) {
-  const res = await fetch(server.url + path, {
-    method: 'POST',
-    body: new URLSearchParams({ ...fields, token }),
-  });
-  return res.json();
-}
+const post = (path: string, fields: Record<string, string>, token = DEMO) =>
+  postForm(server, path, { ...fields, token });
 
 /** The smallest body a new installation is taken with. */
 const newEntry = (extra: Record<string, string> = {}) => ({

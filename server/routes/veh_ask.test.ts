@@ -1,26 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import { createStandInServer } from '../stand_in';
-import type { StandInServer } from '../stand_in';
+import { DEMO_TOKEN, postForm, serverForTests } from '../test_server';
 import { fleetRows } from '../veh_ask_data';
 
-let server: StandInServer;
-beforeAll(async () => {
-  server = await createStandInServer({ quiet: true });
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
+const server = serverForTests();
 
 const LIST = '/renren-admin/app/commen/datList/';
 
-async function post(path: string, fields: Record<string, string>, token = 'demo-session-token') {
-  const res = await fetch(server.url + LIST + path, {
-    method: 'POST',
-    body: new URLSearchParams({ ...fields, token }),
-  });
-  return res.json();
-}
+const post = (path: string, fields: Record<string, string>, token = DEMO_TOKEN) =>
+  postForm(server, LIST + path, { ...fields, token });
 
 const query = (extra: Record<string, string> = {}) => ({
   type: '2',
