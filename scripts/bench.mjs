@@ -165,12 +165,7 @@ const measurements = [
     runs: RUNS,
     budgetMs: 1000,
     async run({ page, appUrl }) {
-      await page.addInitScript(() => {
-        localStorage.setItem('quillon_phone', JSON.stringify('13800000000'));
-        localStorage.setItem('quillon_token', JSON.stringify('demo-session-token'));
-        localStorage.setItem('quillon_ever_install_0.0.9', 'true');
-        localStorage.setItem('quillon_ever_caveat_0.0.9', 'true');
-      });
+      await storeSession(page);
       await page.goto(appUrl);
       await page.getByTestId('module-MinePage').click({ timeout: MARK_TIMEOUT_MS });
       const bills = page.getByTestId('mine-page').getByRole('button', { name: '账单' });
@@ -299,11 +294,8 @@ const measurements = [
 async function openFleetInquiry(page, appUrl, standIn) {
   const { fleetRows } = await tsImport('../server/veh_ask_data.ts', import.meta.url);
   standIn.script(CAR_SELECT, { body: { code: 0, msg: 'success', data: fleetRows(FLEET_SIZE) } });
+  await storeSession(page);
   await page.addInitScript(() => {
-    localStorage.setItem('quillon_phone', JSON.stringify('13800000000'));
-    localStorage.setItem('quillon_token', JSON.stringify('demo-session-token'));
-    localStorage.setItem('quillon_ever_install_0.0.9', 'true');
-    localStorage.setItem('quillon_ever_caveat_0.0.9', 'true');
     let pending = false;
     new MutationObserver(() => {
       if (pending || !document.querySelector('[data-testid="veh-ask-item"]')) return;
@@ -610,16 +602,24 @@ async function openVehForm(page, appUrl) {
 }
 
 /**
- * Opens the app on the stand-in's seeded session and waits until the three charts, which load
- * after the session is restored, are drawn.
+ * Before the page's own code runs, stores what a returning user has: the welcome slides and the
+ * consent behind them, and the stand-in's seeded session, which the home page restores.
  */
-async function openWithSession(page, appUrl) {
+async function storeSession(page) {
   await page.addInitScript(() => {
     localStorage.setItem('quillon_phone', JSON.stringify('13800000000'));
     localStorage.setItem('quillon_token', JSON.stringify('demo-session-token'));
     localStorage.setItem('quillon_ever_install_0.0.9', 'true');
     localStorage.setItem('quillon_ever_caveat_0.0.9', 'true');
   });
+}
+
+/**
+ * Opens the app on the stand-in's seeded session and waits until the three charts, which load
+ * after the session is restored, are drawn.
+ */
+async function openWithSession(page, appUrl) {
+  await storeSession(page);
   await page.goto(appUrl);
   await page.waitForFunction(
     (mark) => performance.getEntriesByName(mark, 'mark').length >= 3,
