@@ -1,5 +1,5 @@
 // Test-only: what the server's own tests share. Nothing that serves requests imports it.
-import { afterAll, beforeAll, beforeEach } from 'vitest';
+import { afterAll, afterEach, beforeAll } from 'vitest';
 
 import { createStandInServer } from './stand_in';
 import type { StandInOptions, StandInServer } from './stand_in';
@@ -9,8 +9,8 @@ export const DEMO_TOKEN = 'demo-session-token';
 
 /**
  * A quiet stand-in server for the tests of one file: up before the first, closed after the last,
- * and put back to its seed data, with nothing scripted or recorded, before each. Its members
- * answer only inside tests and hooks.
+ * and put back to its seed data, with nothing scripted or recorded, after each, so that every
+ * test starts from the seed. Its members answer only inside tests and hooks.
  */
 export function serverForTests(options: StandInOptions = {}): StandInServer {
   let server: StandInServer | undefined;
@@ -18,7 +18,7 @@ export function serverForTests(options: StandInOptions = {}): StandInServer {
     server = await createStandInServer({ quiet: true, ...options });
   });
   afterAll(() => server?.close());
-  beforeEach(() => server?.reset());
+  afterEach(() => server?.reset());
   const up = (): StandInServer => {
     if (!server) throw new Error('the stand-in server is not up yet');
     return server;

@@ -1,7 +1,5 @@
-import { afterAll, afterEach, beforeAll } from 'vitest';
-
 import type { StandInServer } from '../../server/stand_in';
-import { createStandInServer } from '../../server/stand_in';
+import { serverForTests } from '../../server/test_server';
 
 // Tests reach the stand-in server's helpers through this module only.
 export { fail, ok, raw, SECRET_FIELDS } from '../../server/stand_in';
@@ -12,21 +10,11 @@ export type { ReceivedRequest, ScriptedReply, StandInServer } from '../../server
  * scripted replies, no recorded requests and fresh sample data.
  */
 export function withStandInServer(): { readonly server: StandInServer; readonly url: string } {
-  let server: StandInServer | undefined;
-  beforeAll(async () => {
-    server = await createStandInServer({ quiet: true });
-  });
-  afterEach(() => server?.reset());
-  afterAll(async () => {
-    await server?.close();
-  });
+  const server = serverForTests();
   return {
-    get server() {
-      if (!server) throw new Error('the stand-in server is not up yet');
-      return server;
-    },
+    server,
     get url() {
-      return this.server.url;
+      return server.url;
     },
   };
 }
