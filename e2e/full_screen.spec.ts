@@ -34,6 +34,7 @@ test('a fixed page body starts below the status bar, follows its height, and kee
 
   await statusBar(page, 24, { announce: true });
   await expect.poll(() => top(page, '页首')).toBe(24);
+  await expect.poll(() => bottom(page, '页尾')).toBe(812);
 
   // The keyboard takes 300 pixels: the body keeps its height and scrolls instead of squeezing.
   await page.setViewportSize({ width: 375, height: 512 });
