@@ -5,8 +5,9 @@ import { act, change, render, screen } from '@test';
 
 import { useRoute } from '../nav/route_view';
 import { ChangeNotifier } from './change_notifier';
+import { KeyedChangeNotifier } from './keyed_change_notifier';
 import { NotifierNotFoundError, NotifierScope } from './notifier_scope';
-import { useProvide, useRead, useSelect, useWatch } from './provider';
+import { useProvide, useRead, useSelect, useSelectKeys, useWatch } from './provider';
 
 class Counter extends ChangeNotifier {
   value = 0;
@@ -45,6 +46,54 @@ describe('ChangeNotifier', () => {
     removeSecond = n.addListener(second);
     n.bump();
     expect(second).not.toHaveBeenCalled();
+  });
+});
+
+class Values extends KeyedChangeNotifier {
+  map = new Map<string, string>();
+  set(key: string, value: string) {
+    this.map.set(key, value);
+    this.notifyKeys([key]);
+  }
+}
+
+describe('KeyedChangeNotifier', () => {
+  it('tells a keyed listener its keys and every whole change, a plain one every change', () => {
+    const n = new Values();
+    const color = vi.fn();
+    const both = vi.fn();
+    const none = vi.fn();
+    const plain = vi.fn();
+    const removeColor = n.addKeyListener(['color'], color);
+    n.addKeyListener(['color', 'owner'], both);
+    n.addKeyListener([], none);
+    n.addListener(plain);
+    n.set('owner', 'x');
+    n.notifyKeys(['color', 'owner']);
+    expect([color, both, none, plain].map((f) => f.mock.calls.length)).toEqual([1, 2, 0, 2]);
+    n.notifyListeners();
+    expect([color, both, none, plain].map((f) => f.mock.calls.length)).toEqual([2, 3, 1, 3]);
+    removeColor();
+    removeColor();
+    n.set('color', 'y');
+    expect(color).toHaveBeenCalledTimes(2);
+    expect(both).toHaveBeenCalledTimes(4);
+    expect(n.hasListeners).toBe(true);
+    n.dispose();
+    n.set('color', 'z');
+    n.notifyListeners();
+    expect(both).toHaveBeenCalledTimes(4);
+    expect(n.hasListeners).toBe(false);
+  });
+
+  it('skips a keyed listener removed by an earlier one during the same change', () => {
+    const n = new Values();
+    const late = vi.fn();
+    let removeLate = () => {};
+    n.addKeyListener(['a'], () => removeLate());
+    removeLate = n.addKeyListener(['a'], late);
+    n.set('a', '1');
+    expect(late).not.toHaveBeenCalled();
   });
 });
 
@@ -102,6 +151,28 @@ describe('notifier hooks', () => {
     expect(screen.getByText('read 0')).toBeTruthy();
     expect(screen.getByText('even false')).toBeTruthy();
     expect(reads).toHaveBeenCalledTimes(1);
+  });
+
+  it('redraws a keyed view for its own keys and whole changes only', () => {
+    const scope = new NotifierScope();
+    scope.provide(Values, () => new Values());
+    const draws = vi.fn();
+    function Color() {
+      draws();
+      return (
+        <span>color {useSelectKeys(Values, ['color'], (v) => v.map.get('color') ?? '-')}</span>
+      );
+    }
+    render(<Color />, { scope });
+    const values = scope.read(Values);
+    change(() => values.set('owner', 'x'));
+    expect(draws).toHaveBeenCalledTimes(1);
+    change(() => values.set('color', '白'));
+    expect(screen.getByText('color 白')).toBeTruthy();
+    values.map.set('color', '黑');
+    change(() => values.notifyListeners());
+    expect(screen.getByText('color 黑')).toBeTruthy();
+    expect(draws).toHaveBeenCalledTimes(3);
   });
 
   it('makes a page’s notifier once under StrictMode and disposes it when the route leaves', () => {

@@ -2,6 +2,7 @@ import { createContext, useCallback, useContext, useSyncExternalStore } from 're
 import type { ReactNode } from 'react';
 
 import type { ChangeNotifier } from './change_notifier';
+import type { KeyedChangeNotifier } from './keyed_change_notifier';
 import type { NotifierClass } from './notifier_scope';
 import type { NotifierScope } from './notifier_scope';
 
@@ -50,6 +51,33 @@ export function useSelect<T extends ChangeNotifier, V>(
 ): V {
   const notifier = useRead(cls);
   const subscribe = useCallback((cb: () => void) => notifier.addListener(cb), [notifier]);
+  return useSyncExternalStore(
+    subscribe,
+    () => select(notifier),
+    () => select(notifier),
+  );
+}
+
+/** No key holds it: a view's keys joined by it are one value from render to render. */
+const keySeparator = '\u0000';
+
+/**
+ * As `useSelect`, for a selector that reads only the values of `keys` (none: only what changes
+ * all at once): the view is asked again when one of them is written or everything changes, and
+ * for no other write.
+ */
+export function useSelectKeys<T extends KeyedChangeNotifier, V>(
+  cls: NotifierClass<T>,
+  keys: readonly string[],
+  select: (notifier: T) => V,
+): V {
+  const notifier = useRead(cls);
+  const joined = keys.join(keySeparator);
+  const subscribe = useCallback(
+    (cb: () => void) =>
+      notifier.addKeyListener(joined === '' ? [] : joined.split(keySeparator), cb),
+    [notifier, joined],
+  );
   return useSyncExternalStore(
     subscribe,
     () => select(notifier),

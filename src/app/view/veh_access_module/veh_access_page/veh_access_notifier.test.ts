@@ -92,6 +92,28 @@ describe('values', () => {
     expect(heard()).toBe(2);
   });
 
+  it('tells the views of the keys written, quiet writes with the next heard one', async () => {
+    const { form } = await openVehForm();
+    const heard = (keys: string[]) => {
+      const fn = vi.fn();
+      form.addKeyListener(keys, fn);
+      return fn;
+    };
+    const color = heard(['color']);
+    const region = heard(['sysRegionIdDesc', 'carNo']);
+    const account = heard(['customerAccountId']);
+    const end = heard(['serviceContractExpirationTime']);
+    form.setValue('owner', 'x');
+    expect([color, region, account, end].map((f) => f.mock.calls.length)).toEqual([0, 0, 0, 0]);
+    form.setValue('sysRegionIdDesc', '北京市', { update: false });
+    form.setValue('color', '白');
+    form.setValue('customerContractId', '91');
+    form.setValue('serviceStartDate', String(at(2026, 1, 2)));
+    expect([color, region, account, end].map((f) => f.mock.calls.length)).toEqual([1, 1, 1, 1]);
+    form.setValue('accessType', '1');
+    expect([color, region, account, end].map((f) => f.mock.calls.length)).toEqual([2, 2, 2, 2]);
+  });
+
   it.each([
     ['6 May 2023, 15:30', at(2023, 5, 6, 15, 30), at(2024, 5, 6)],
     ['29 February 2024', at(2024, 2, 29, 8), at(2025, 3, 1)],

@@ -1,7 +1,7 @@
 import type { RouteHandle } from '@platform/nav/navigator';
 import { isWebLink } from '@platform/adapters/url_launcher';
 import { asyncError } from '@platform/error_zone';
-import { ChangeNotifier } from '@platform/notifier/change_notifier';
+import { KeyedChangeNotifier } from '@platform/notifier/keyed_change_notifier';
 import { appMgr } from '@kit/mgr/app_mgr';
 import { zNetUploadImg } from '@kit/utils/net_utils';
 import { zFindRegion, zFormatRegion } from '@kit/utils/region_utils';
@@ -46,6 +46,17 @@ const unknownBanner = '========== 未识别字段 ==========';
 const beforeBanner = '==================== 请求前-data ====================';
 const afterBanner = '==================== 请求后-body ====================';
 
+/**
+ * The values that decide which items the form shows and as what kind (`checkShow`, `checkType`):
+ * the item views listen to these besides their own keys.
+ */
+export const vehShapeKeys: readonly string[] = [
+  'accessType',
+  'carNatureOfUse',
+  'vehicleOwnerCategoryId',
+  'vehicleOwnerCategory2',
+];
+
 /** The recognised text of one label, or undefined when the reply has none. */
 function wordsOf(words: VehLicWords, label: string): string | undefined {
   const entry = words[label];
@@ -65,7 +76,7 @@ function printFields(fields: Iterable<[string, string | null]>): void {
  * key, the fold state of each section, and the vehicle chosen for a re-entry. Item views read and
  * write through it; it decides the defaults, what is shown, the save and the loads.
  */
-export class VehAccessNotifier extends ChangeNotifier {
+export class VehAccessNotifier extends KeyedChangeNotifier {
   /** Form values by key; null and "" both count as empty. Insertion order is the dump order. */
   dataMap = new Map<string, string | null>();
   /** One fold state per section slot (the `VehInfoType` index). */
@@ -73,6 +84,8 @@ export class VehAccessNotifier extends ChangeNotifier {
   vehType: VehType = VehType.vehAccess;
   /** Flipped whenever many values changed behind the text inputs' backs: they reload. */
   inputFlag = false;
+  /** Keys written without telling their views, told with the next write that is heard. */
+  private unheard = new Set<string>();
   /** The vehicle a re-entry acts on; "" while none is chosen. */
   carId = '';
   /** The form's own page, which a successful save closes. */
@@ -120,13 +133,15 @@ export class VehAccessNotifier extends ChangeNotifier {
    * Stores a value and runs what depends on it. A new access type clears the chosen vehicle, and
    * "0" puts the whole form back to its opening state; choosing the type already chosen changes
    * nothing. A project copies its data and loads its accounts; a start date moves the end date.
+   * A new access type redraws the whole form; any other write, only the views of the keys that
+   * it and the quiet writes before it have written.
    */
   setValue(key: string, value: string | null, { update = true }: { update?: boolean } = {}): void {
     // A photo or a recognition that comes back after the page closed has no form to fill.
     if (this.disposed) return;
     if (key === 'accessType') {
       if (this.dataMap.get(key) === value) return;
-      this.dataMap.set(key, value);
+      this.put(key, value);
       this.carId = '';
       this.generation++;
       if (value === '0') {
@@ -135,12 +150,26 @@ export class VehAccessNotifier extends ChangeNotifier {
         this.shouldUpdateInput();
         return;
       }
-    } else {
-      this.dataMap.set(key, value);
-      this._setProjectInfo(key, value);
-      this._setSvcTimeEnd(key, value);
+      if (update) this.notifyListeners();
+      return;
     }
-    if (update) this.notifyListeners();
+    this.put(key, value);
+    this._setProjectInfo(key, value);
+    this._setSvcTimeEnd(key, value);
+    if (!update) return;
+    const written = [...this.unheard];
+    this.unheard.clear();
+    this.notifyKeys(written);
+  }
+
+  override notifyListeners(): void {
+    this.unheard.clear();
+    super.notifyListeners();
+  }
+
+  private put(key: string, value: string | null): void {
+    this.dataMap.set(key, value);
+    this.unheard.add(key);
   }
 
   setFold(index: number, { isFold }: { isFold: boolean }): void {
@@ -411,7 +440,7 @@ export class VehAccessNotifier extends ChangeNotifier {
     if (key !== 'serviceStartDate' || value === null || !/^-?\d+$/.test(value)) return;
     const start = new Date(Number(value));
     const end = zDayStart(start.getFullYear() + 1, start.getMonth() + 1, start.getDate());
-    this.dataMap.set('serviceContractExpirationTime', String(end));
+    this.put('serviceContractExpirationTime', String(end));
   }
 
   /**
@@ -446,10 +475,10 @@ export class VehAccessNotifier extends ChangeNotifier {
     if (key !== 'customerContractId' || value === null || value === '') return;
     const drop = this.drop;
     const info = (subKey: string) => recordText(drop.getProjectInfo(value, subKey)) ?? '';
-    this.dataMap.set('customerName', info('customerName'));
-    this.dataMap.set('standardNetworkPriceId', info('standardNetworkPriceId'));
-    this.dataMap.set('standardRenewPriceId', info('standardRenewPriceId'));
-    this.dataMap.set('customerAccountId', info('customerAccountId'));
+    this.put('customerName', info('customerName'));
+    this.put('standardNetworkPriceId', info('standardNetworkPriceId'));
+    this.put('standardRenewPriceId', info('standardRenewPriceId'));
+    this.put('customerAccountId', info('customerAccountId'));
     void netMgr
       .post(vehPaths.getCustomeraccount, { body: { customerContractId: value, customerType: '1' } })
       .then((data) => {

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
+import type { FormEvent } from 'react';
 
-import { useRead, useSelect } from '@platform/notifier/provider';
+import { useRead, useSelectKeys } from '@platform/notifier/provider';
 import { zFormatterDigitalAll } from '@kit/constants/constants';
 import { fs } from '@kit/mgr/app_mgr';
 import { ZInput } from '@kit/widgets/z_input';
@@ -49,7 +50,9 @@ const lineHeight = 1.2;
 export function VehInput({ item, isMultiLine = false }: VehInputProps) {
   const key = item.key ?? '';
   const form = useRead(VehAccessNotifier);
-  const inputFlag = useSelect(VehAccessNotifier, (f) => f.inputFlag);
+  // The flag moves only when the form reloads its inputs, which every view hears; no write
+  // moves it.
+  const inputFlag = useSelectKeys(VehAccessNotifier, [], (f) => f.inputFlag);
   const controller = useTextController();
   const loadedFlag = useRef<boolean | undefined>(undefined);
 
@@ -77,18 +80,27 @@ export function VehInput({ item, isMultiLine = false }: VehInputProps) {
   const digits = vehDigitsKeys.has(key);
   const title = vehItemTitle(item)?.trim();
   return (
-    <ZInput
-      controller={controller}
-      aria-label={title === '' ? undefined : title}
-      placeholder={item.placeholder ?? `请输入${VehDataKey.getKeyName(key) ?? ''}`}
-      fontSize={fontSize}
-      color={0xff026dee}
-      placeholderColor={0xffababab}
-      maxLines={
-        isMultiLine ? Math.max(1, Math.floor(fs(multiHeight) / (fs(fontSize) * lineHeight))) : 1
-      }
-      keyboardType={digits ? 'number' : 'text'}
-      inputFormatters={digits ? digitsRule : undefined}
-    />
+    // A form of its own, drawing no box: after every keystroke the browser's autofill reads the
+    // whole form the field belongs to, and a field in none is read with every other such field
+    // of the page, some forty here. Enter never submits it; the field handles the key.
+    <form noValidate style={{ display: 'contents' }} onSubmit={preventSubmit}>
+      <ZInput
+        controller={controller}
+        aria-label={title === '' ? undefined : title}
+        placeholder={item.placeholder ?? `请输入${VehDataKey.getKeyName(key) ?? ''}`}
+        fontSize={fontSize}
+        color={0xff026dee}
+        placeholderColor={0xffababab}
+        maxLines={
+          isMultiLine ? Math.max(1, Math.floor(fs(multiHeight) / (fs(fontSize) * lineHeight))) : 1
+        }
+        keyboardType={digits ? 'number' : 'text'}
+        inputFormatters={digits ? digitsRule : undefined}
+      />
+    </form>
   );
+}
+
+function preventSubmit(e: FormEvent) {
+  e.preventDefault();
 }

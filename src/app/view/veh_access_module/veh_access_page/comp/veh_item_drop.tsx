@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 
 import type { ViewContext } from '@platform/nav/view_context';
-import { useRead, useSelect } from '@platform/notifier/provider';
+import { useRead, useSelectKeys } from '@platform/notifier/provider';
 import { fs } from '@kit/mgr/app_mgr';
 import { zDropArgsOf } from '@kit/widgets/z_drop_args';
 import { ZImage } from '@kit/widgets/z_image';
@@ -44,7 +44,7 @@ export function VehItemDrop({ item, isMultiChoice = false }: VehItemDropProps) {
   const form = useRead(VehAccessNotifier);
   const drop = useRead(DropNotifier);
   // The names change with the lists, which the form announces when it has loaded one.
-  useSelect(VehAccessNotifier, (f) => {
+  useSelectKeys(VehAccessNotifier, [key], (f) => {
     const value = f.getValue(key);
     const ids = isMultiChoice ? value.split('|') : [value];
     return `${value}\n${ids.map((id) => nameOf(drop, key, id)).join('\n')}`;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { useRead, useSelect } from '@platform/notifier/provider';
+import { useRead, useSelectKeys } from '@platform/notifier/provider';
 import { fs } from '@kit/mgr/app_mgr';
 import { ZBox } from '@kit/widgets/z_box';
 import { ZImage } from '@kit/widgets/z_image';
@@ -38,8 +38,9 @@ export function VehItemGroupCheck({
   child,
 }: VehItemGroupCheckProps) {
   const form = useRead(VehAccessNotifier);
-  const ticks = useSelect(VehAccessNotifier, (f) =>
-    Array.from({ length: count }, (_, i) => (f.getValue(keyOf(i)) === '' ? '0' : '1')).join(''),
+  const keys = Array.from({ length: count }, (_, i) => keyOf(i));
+  const ticks = useSelectKeys(VehAccessNotifier, keys, (f) =>
+    keys.map((k) => (f.getValue(k) === '' ? '0' : '1')).join(''),
   );
   const rows = Math.ceil(count / 2);
   const cell = (i: number) =>

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useSelect } from '@platform/notifier/provider';
+import { useSelectKeys } from '@platform/notifier/provider';
 import { ZSepV } from '@kit/widgets/z_sep_v';
 
 import { VehAccessNotifier } from '../veh_access_notifier';
@@ -37,8 +37,10 @@ export function VehItemGroupCheckCommon({ item }: VehItemGroupCheckCommonProps) 
       }),
     [item, key],
   );
-  const typed = useSelect(VehAccessNotifier, (f) =>
-    options.map((o) => (o.manual && f.getValue(o.key) !== '' ? '1' : '0')).join(''),
+  const typed = useSelectKeys(
+    VehAccessNotifier,
+    options.map((o) => o.key),
+    (f) => options.map((o) => (o.manual && f.getValue(o.key) !== '' ? '1' : '0')).join(''),
   );
   return (
     <VehItemGroupCheck

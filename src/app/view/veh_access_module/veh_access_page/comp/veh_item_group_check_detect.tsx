@@ -1,4 +1,4 @@
-import { useSelect, useWatch } from '@platform/notifier/provider';
+import { useSelectKeys, useWatch } from '@platform/notifier/provider';
 import { ZSepV } from '@kit/widgets/z_sep_v';
 import { textOrNullWord } from '@kit/utils/json_utils';
 import { DropNotifier } from '@app/notifier/drop_notifier';
@@ -25,8 +25,9 @@ export function VehItemGroupCheckDetect({ item }: VehItemGroupCheckDetectProps) 
     const name = types[i]?.typename;
     return name === null || name === undefined ? '' : String(name);
   };
-  const ticks = useSelect(VehAccessNotifier, (f) =>
-    types.map((t) => (f.getValue(textOrNullWord(t.id)) === '' ? '0' : '1')).join(''),
+  const ids = types.map((t) => textOrNullWord(t.id));
+  const ticks = useSelectKeys(VehAccessNotifier, ids, (f) =>
+    ids.map((id) => (f.getValue(id) === '' ? '0' : '1')).join(''),
   );
   return (
     <VehItemGroupCheck

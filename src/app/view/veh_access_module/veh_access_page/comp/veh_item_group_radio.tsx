@@ -1,4 +1,4 @@
-import { useRead, useSelect } from '@platform/notifier/provider';
+import { useRead, useSelectKeys } from '@platform/notifier/provider';
 import { css } from '@platform/color';
 import { fs } from '@kit/mgr/app_mgr';
 import { ZSepH } from '@kit/widgets/z_sep_h';
@@ -20,7 +20,7 @@ export interface VehItemGroupRadioProps {
 export function VehItemGroupRadio({ item }: VehItemGroupRadioProps) {
   const key = item.key ?? '';
   const form = useRead(VehAccessNotifier);
-  const value = useSelect(VehAccessNotifier, (f) => f.getValue(key));
+  const value = useSelectKeys(VehAccessNotifier, [key], (f) => f.getValue(key));
   const options = item.uiData ?? [];
   return (
     <VehItemBase item={item}>

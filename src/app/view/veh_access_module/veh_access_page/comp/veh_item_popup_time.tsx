@@ -1,4 +1,4 @@
-import { useRead, useSelect } from '@platform/notifier/provider';
+import { useRead, useSelectKeys } from '@platform/notifier/provider';
 import type { ViewContext } from '@platform/nav/view_context';
 import { zTimeToYMD, zTimeToYMDHM } from '@kit/utils/time_utils';
 import { ZTap } from '@kit/widgets/z_tap';
@@ -26,7 +26,7 @@ export function vehDateText(stored: string, showTime: boolean): string {
 export function VehItemPopupTime({ item, showTime = false }: VehItemPopupTimeProps) {
   const key = item.key ?? '';
   const form = useRead(VehAccessNotifier);
-  const value = useSelect(VehAccessNotifier, (f) => f.getValue(key));
+  const value = useSelectKeys(VehAccessNotifier, [key], (f) => f.getValue(key));
 
   const onTap = async (ctx: ViewContext) => {
     const stored = form.getValue(key);

@@ -1,4 +1,4 @@
-import { useRead, useSelect } from '@platform/notifier/provider';
+import { useRead, useSelectKeys } from '@platform/notifier/provider';
 import type { ViewContext } from '@platform/nav/view_context';
 import { zFormatRegion } from '@kit/utils/region_utils';
 import { ZTap } from '@kit/widgets/z_tap';
@@ -23,7 +23,8 @@ export interface VehItemPopupZoneProps {
 export function VehItemPopupZone({ item }: VehItemPopupZoneProps) {
   const key = item.key ?? '';
   const form = useRead(VehAccessNotifier);
-  const desc = useSelect(VehAccessNotifier, (f) => f.getValue(VehDataKey.getRegionDescKey(key)));
+  const descKey = VehDataKey.getRegionDescKey(key);
+  const desc = useSelectKeys(VehAccessNotifier, [descKey], (f) => f.getValue(descKey));
 
   const onTap = async (ctx: ViewContext) => {
     const picked = await XPickerRegionPanel.show(ctx, {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import type { ViewContext } from '@platform/nav/view_context';
-import { useRead, useSelect } from '@platform/notifier/provider';
+import { useRead, useSelectKeys } from '@platform/notifier/provider';
 import { horizontalGradient } from '@kit/widgets/z_decoration';
 import { ZImage } from '@kit/widgets/z_image';
 import { ZPickerImage } from '@kit/widgets/z_picker_image/z_picker_image';
@@ -28,7 +28,7 @@ export interface VehItemSetImageProps {
 export function VehItemSetImage({ item }: VehItemSetImageProps) {
   const key = item.key ?? '';
   const form = useRead(VehAccessNotifier);
-  const uploaded = useSelect(VehAccessNotifier, (f) => f.getValue(key) !== '');
+  const uploaded = useSelectKeys(VehAccessNotifier, [key], (f) => f.getValue(key) !== '');
   const [isPicking, setPicking] = useState(false);
   const title = vehItemTitle(item) ?? '';
 

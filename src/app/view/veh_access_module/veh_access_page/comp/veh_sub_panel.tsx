@@ -2,7 +2,7 @@ import { memo } from 'react';
 import type { ReactNode } from 'react';
 
 import type { ViewContext } from '@platform/nav/view_context';
-import { useRead, useSelect } from '@platform/notifier/provider';
+import { useRead, useSelectKeys } from '@platform/notifier/provider';
 import { fs } from '@kit/mgr/app_mgr';
 import { horizontalGradient } from '@kit/widgets/z_decoration';
 import { ZAnimatedSize } from '@kit/widgets/z_animated_size';
@@ -19,7 +19,7 @@ import { BdMgr } from '@app/mgr/bd_mgr';
 import { RecogChoicePage } from '@app/view/other_page/recog_choice_page/recog_choice_page';
 import { VehAskType } from '@app/view/veh_ask_module/veh_ask_page/veh_ask_type';
 
-import { VehAccessNotifier } from '../veh_access_notifier';
+import { VehAccessNotifier, vehShapeKeys } from '../veh_access_notifier';
 import { getVehUiType } from '../veh_data_key';
 import type { VehDataItem, VehDataSub } from '../veh_data_sub';
 import { getVehInfoName, VehInfoType, VehType, VehUiType } from '../veh_data_type';
@@ -62,7 +62,7 @@ export const VehSubPanel = memo(function VehSubPanel({ data }: VehSubPanelProps)
 
 function VehSubCard({ data, infoType }: { data: VehDataSub; infoType: VehInfoType }) {
   const form = useRead(VehAccessNotifier);
-  const isFold = useSelect(VehAccessNotifier, (f) => f.foldList[infoType]?.isFold ?? true);
+  const isFold = useSelectKeys(VehAccessNotifier, [], (f) => f.foldList[infoType]?.isFold ?? true);
   const title = getVehInfoName(infoType);
   return (
     <ZBox
@@ -125,7 +125,11 @@ function VehSubCard({ data, infoType }: { data: VehDataSub; infoType: VehInfoTyp
 /** The card button of the base information: recognition for a new entry, else the chooser. */
 function VehSubBaseInfo() {
   const form = useRead(VehAccessNotifier);
-  const createNew = useSelect(VehAccessNotifier, (f) => f.getValue('accessType') === '0');
+  const createNew = useSelectKeys(
+    VehAccessNotifier,
+    ['accessType'],
+    (f) => f.getValue('accessType') === '0',
+  );
 
   const onTapVehChoice = async (ctx: ViewContext) => {
     const type =
@@ -183,7 +187,7 @@ function VehSubItem({
 }) {
   const key = item?.key;
   const kind = key === undefined ? undefined : getVehUiType(key);
-  const shown = useSelect(VehAccessNotifier, (f) =>
+  const shown = useSelectKeys(VehAccessNotifier, vehShapeKeys, (f) =>
     key === undefined || kind === undefined || !f.checkShow(key) ? hidden : f.checkType(key, kind),
   );
   if (!item || shown === hidden) return null;
@@ -239,7 +243,7 @@ function itemView(item: VehDataItem, kind: VehUiType): ReactNode {
 /** A read-only row: the end of the billing as a date, any other key as it is stored. */
 function VehSubDisable({ item }: { item: VehDataItem }) {
   const key = item.key ?? '';
-  const value = useSelect(VehAccessNotifier, (f) => f.getValue(key));
+  const value = useSelectKeys(VehAccessNotifier, [key], (f) => f.getValue(key));
   const text = key === 'serviceContractExpirationTime' ? vehDateText(value, false) : value;
   return <VehItemDisable item={item} text={text} />;
 }
