@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { change, render, screen } from '@test';
 
+import { useRouteCovered } from './route_view';
+
 describe('NavigatorView', () => {
   it('leaves the other routes running when a page fails to build', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -40,8 +42,11 @@ describe('NavigatorView', () => {
     expect(screen.getByText('首页')).toBeTruthy();
   });
 
-  it('stops drawing what a whole-screen page covers, until that page leaves', () => {
-    const { nav } = render(<span>首页</span>);
+  it('stops drawing what a whole-screen page covers, and tells it, until that page leaves', () => {
+    function Home() {
+      return <span>首页 {useRouteCovered() ? '盖住' : '露出'}</span>;
+    }
+    const { nav } = render(<Home />);
     const layer = (name: string) => document.querySelector(`[data-route="${name}"]`)!;
     const dialog = change(() => nav.push({ build: () => <span>对话框</span> }));
     expect(layer('/').getAttribute('data-covered')).toBeNull();
@@ -51,7 +56,9 @@ describe('NavigatorView', () => {
     );
     expect(layer('/').getAttribute('data-covered')).toBe('true');
     expect(layer('/Next').getAttribute('data-covered')).toBeNull();
+    expect(screen.getByText('首页 盖住')).toBeTruthy();
     change(() => page.remove());
     expect(layer('/').getAttribute('data-covered')).toBeNull();
+    expect(screen.getByText('首页 露出')).toBeTruthy();
   });
 });

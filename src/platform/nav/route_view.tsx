@@ -18,6 +18,7 @@ import './navigator.css';
 
 const ViewContextContext = createContext<ViewContext | null>(null);
 const RouteVisibleContext = createContext(true);
+const RouteCoveredContext = createContext(false);
 
 /** The context of the calling view: its navigator, its route and the notifiers above it. */
 export function useViewContext(): ViewContext {
@@ -49,6 +50,14 @@ export function useRouteArgs<A>(read: (args: unknown) => A): A {
 /** False once the route is closing: controls that animate out by themselves read it. */
 export function useRouteVisible(): boolean {
   return useContext(RouteVisibleContext);
+}
+
+/**
+ * True while a page that covers the whole screen lies over the route: nothing of it shows, so
+ * what moves by itself (a carousel, a ticking animation) can rest until it is uncovered.
+ */
+export function useRouteCovered(): boolean {
+  return useContext(RouteCoveredContext);
 }
 
 /**
@@ -142,9 +151,11 @@ const RouteLayer = memo(function RouteLayer({
         <ViewContextContext.Provider value={ctx}>
           <NotifierScopeView scope={entry.scope}>
             <RouteVisibleContext.Provider value={visible}>
-              <RouteErrorBoundary route={entry} onError={onError}>
-                <RouteBody build={spec.build} ctx={ctx} />
-              </RouteErrorBoundary>
+              <RouteCoveredContext.Provider value={covered}>
+                <RouteErrorBoundary route={entry} onError={onError}>
+                  <RouteBody build={spec.build} ctx={ctx} />
+                </RouteErrorBoundary>
+              </RouteCoveredContext.Provider>
             </RouteVisibleContext.Provider>
           </NotifierScopeView>
         </ViewContextContext.Provider>

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import Swiper from 'antd-mobile/es/components/swiper';
 
 import { urlLauncher } from '@platform/adapters/url_launcher';
+import { useRouteCovered } from '@platform/nav/route_view';
 import { fs } from '@kit/mgr/app_mgr';
 import { ZBox } from '@kit/widgets/z_box';
 import { isObject } from '@kit/utils/json_utils';
@@ -37,10 +38,12 @@ async function openLink(link: unknown): Promise<void> {
 // A new key per item count makes the carousel start again from its first page.
 export default function BannerPages({ list }: { list: unknown[] }) {
   const [current, setCurrent] = useState(0);
+  // Under a whole-screen page the carousel is not seen: it stops turning until it is again.
+  const covered = useRouteCovered();
   return (
     <Swiper
       loop
-      autoplay
+      autoplay={!covered}
       autoplayInterval={5000}
       slideSize={90}
       trackOffset={5}
