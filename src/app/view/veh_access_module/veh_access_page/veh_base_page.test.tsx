@@ -135,6 +135,14 @@ describe('text inputs', () => {
     expect(form.getValue('color')).toBe('白色');
   });
 
+  it('take Enter without sending their form anywhere', async () => {
+    const { form } = await openVehPage();
+    const input = field('请输入车辆颜色');
+    await userEvent.type(input, '白{Enter}');
+    expect(fireEvent.submit(input.form!)).toBe(false);
+    expect(form.getValue('color')).toBe('白');
+  });
+
   it.each([
     ['typing "12a" into a digits-only field keeps "12"', '请输入总质量(kg)', '', '12a', '12'],
     ['deleting to nothing is allowed', '请输入总质量(kg)', '', '7{Backspace}', ''],
