@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 
 import type { RecordedRequest } from './support/stand_in_client';
-import { returning, seedPreferences } from './support/app';
+import { animationsSettled, returning, seedPreferences } from './support/app';
 import { expect, test } from './support/fixtures';
 
 const NEW_NET = '/renren-admin/app/accessNetwork/newNetWork';
@@ -275,6 +275,8 @@ test('a photo is taken, uploaded, viewed and compared with its example', async (
 }) => {
   const form = await openForm(page, '车辆入网');
   await unfold(form, '入网图片');
+  // The last row comes out from under the section's edge as it unfolds.
+  await animationsSettled(page);
   await form.getByRole('button', { name: '查看车身照片' }).tap();
   await expect(page.getByText('还未上传图片')).toBeVisible();
 
