@@ -40,9 +40,9 @@ class _LoginMgr {
   }
 
   /** How the login popup is opened after a logout; the app gives it, so this never imports the page. */
-  private openLogin: (ctx: ViewContext) => unknown = () => {};
+  private openLogin: (ctx: ViewContext) => Promise<void> = async () => {};
 
-  setLoginOpener(open: (ctx: ViewContext) => unknown): void {
+  setLoginOpener(open: (ctx: ViewContext) => Promise<void>): void {
     this.openLogin = open;
   }
 
