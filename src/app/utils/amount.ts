@@ -1,58 +1,74 @@
 import Big from 'big.js';
 
 /**
- * Amounts arrive as text (a `Bill`'s `receivables`) and are reckoned to the cent in decimal, never
- * in binary floating point, so that a total never shows float noise (0.1 + 0.2 is 0.30). A text
- * that is not a decimal number (a missing amount arrives as "null") counts as 0 in totals and is
- * shown as it came.
+ * Amounts arrive as text (a `Bill`'s `receivables`) and are reckoned exactly in decimal, never in
+ * binary floating point, so that a total never shows float noise (0.1 + 0.2 is 0.30). A total is
+ * the exact sum rounded once, to the cent. A text that cannot be read is never taken for 0: the
+ * server would bill its real amount, so a total that holds one is unknown.
  */
 
-const decimal = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+/** A plain decimal, or the text a JSON number becomes ("1e+21", "1e-7"). */
+const plain = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d{1,3})?$/;
+/** Thousands groups: "1,200.00". Each group after the first has exactly three digits. */
+const grouped = /^[+-]?[1-9]\d{0,2}(,\d{3})+(\.\d*)?$/;
 
-/** The amount of a text to the cent (halves away from zero), or null when it is no number. */
-function centsOf(text: string | null | undefined): Big | null {
+/** The figure of a total or an amount whose text cannot be read. */
+const unknownYuan = '¥--';
+
+/**
+ * The exact amount of a text, or null when it cannot be read: a missing amount (the record's
+ * text "null"), a blank, anything but a plain or thousands-separated decimal, or a figure beyond
+ * what a JSON number can hold ("1e400"). Blanks around the figure are ignored. The exponent is
+ * held to three digits, so that no text makes the sums build figures of millions of digits.
+ */
+export function readAmount(text: string | null | undefined): Big | null {
   const t = text?.trim() ?? '';
-  if (!decimal.test(t)) return null;
-  const cents = new Big(t.replace(/^\+/, '')).round(2, Big.roundHalfUp);
-  // A tiny negative amount rounds to zero, which has no sign.
-  return cents.eq(0) ? new Big(0) : cents;
+  let figure: string;
+  if (plain.test(t)) figure = t;
+  else if (grouped.test(t)) figure = t.replaceAll(',', '');
+  else return null;
+  if (!Number.isFinite(Number(figure))) return null;
+  return new Big(figure.replace(/^\+/, ''));
 }
 
-/** The amount with exactly two decimals ("12.5" gives "12.50"), or the text as it came. */
-export function amountText(text: string | null | undefined): string {
-  return centsOf(text)?.toFixed(2) ?? text ?? '';
-}
-
-/**
- * The amount of a row: two decimals, the text as it came when it is no number, and nothing for a
- * record without one (its text "null"), so that the row shows only its label.
- */
-export function rowAmountText(text: string | null | undefined): string | null {
-  return text === 'null' || text === null || text === undefined ? null : amountText(text);
+/** To the cent, halves away from zero; a figure that rounds to zero has no sign. */
+function centsText(amount: Big): string {
+  const cents = amount.round(2, Big.roundHalfUp);
+  return (cents.eq(0) ? new Big(0) : cents).toFixed(2);
 }
 
 /**
- * The amount to the cent, or null when there is none: a missing amount (the record's text
- * "null"), an empty text, anything else that is not a decimal number, or one too large to count.
+ * The amount of a card: two decimals ("12.5" gives "12.50"), or the text as the server sent it
+ * when it cannot be read. Nothing for a record without one (its text "null") or a blank, so that
+ * the card shows only its label.
  */
-export function readAmount(text: string | null | undefined): number | null {
-  const value = centsOf(text)?.toNumber();
-  return value !== undefined && Number.isFinite(value) ? value : null;
+export function amountText(text: string | null | undefined): string | null {
+  if (text === null || text === undefined || text === 'null' || text.trim() === '') return null;
+  const amount = readAmount(text);
+  return amount === null ? text : centsText(amount);
 }
 
-/** The amount to the cent; 0 for a text that is no number. */
-export function amountOf(text: string | null | undefined): number {
-  return centsOf(text)?.toNumber() ?? 0;
-}
-
-/** The sum of the amounts to the cent, each counted as `amountOf` counts it. */
-export function sumAmounts(texts: Iterable<string | null | undefined>): number {
+/** The exact sum of the amounts; null, an unknown total, as soon as one cannot be read. */
+export function sumAmounts(texts: Iterable<string | null | undefined>): Big | null {
   let sum = new Big(0);
-  for (const text of texts) sum = sum.plus(centsOf(text) ?? 0);
-  return sum.toNumber();
+  for (const text of texts) {
+    const amount = readAmount(text);
+    if (amount === null) return null;
+    sum = sum.plus(amount);
+  }
+  return sum;
 }
 
-/** A total as shown: "¥" and exactly two decimals. */
-export function yuanText(amount: number): string {
-  return `¥${amount.toFixed(2)}`;
+/** A total as shown: "¥" and exactly two decimals, or "¥--" when it is unknown. */
+export function yuanText(amount: Big | null): string {
+  return amount === null ? unknownYuan : `¥${centsText(amount)}`;
+}
+
+/**
+ * One amount as a subtotal: in yuan; the server's text in place of the figure when it cannot be
+ * read; "¥--" when there is none to show.
+ */
+export function yuanAmountText(text: string | null | undefined): string {
+  const amount = readAmount(text);
+  return amount === null ? (amountText(text) ?? unknownYuan) : yuanText(amount);
 }

@@ -205,9 +205,11 @@ describe('BillDetailPage', () => {
   });
 
   it.each([
-    ['missing', null],
-    ['not a number', '待定'],
-  ])('shows no subtotal, and never "NaN", for an amount that is %s', async (_, receivables) => {
+    ['missing', null, '小计:¥--'],
+    ['not a number', '待定', '小计:待定'],
+    ['with thousands separators', '1,200.00', '小计:¥1200.00'],
+    ['beyond any number', '1e400', '小计:1e400'],
+  ])('shows a subtotal, never "NaN" or ¥0.00, for an amount %s', async (_, receivables, line) => {
     const bill = { id: '1', vincode: 'LVIN00000000000001', receivables };
     stand.server.script(LIST, { body: { code: 0, msg: 'success', data: [bill] } });
     stand.server.script(DETAIL, { body: { code: 0, msg: 'success', data: bill } });
@@ -218,6 +220,7 @@ describe('BillDetailPage', () => {
     await act(async () => {});
     const detail = screen.getByTestId('bill-detail');
     expect(within(detail).getByText('LVIN00000000000001')).toBeTruthy();
-    expect(detail.textContent).not.toMatch(/NaN|小计|¥/);
+    expect(within(detail).getByText('小计:').parentElement?.textContent).toBe(line);
+    expect(detail.textContent).not.toMatch(/NaN|Infinity|¥0\.00/);
   });
 });

@@ -58,6 +58,37 @@ describe('CollDetailPage', () => {
     expect(within(page()).getByTestId('coll-bot-total').textContent).toBe('¥360.30');
   });
 
+  it('shows an amount that cannot be read as it came, leaves the total unknown and settles nothing', async () => {
+    const rows = [{ id: '1', billNumber: 'ZD1', receivables: '¥12' }];
+    stand.server.script(collPaths.list, { body: { code: 0, data: rows } });
+    await openCollList(stand.url);
+    await userEvent.click(within(listCards()[0]).getByTestId('bill-list-item'));
+    const card = within(page()).getByTestId('coll-detail');
+    expect(within(card).getByText('小计:').parentElement?.textContent).toBe('小计:¥12');
+    expect(within(page()).getByTestId('coll-bot-total').textContent).toBe('¥--');
+    await userEvent.click(within(page()).getByTestId('coll-detail-settle'));
+    await waitFor(() => expect(toasts()).toEqual(['有费用金额无法识别，不能结算']));
+    expect(panel()).toBeNull();
+    expect(settles()).toHaveLength(0);
+  });
+
+  it('reads thousands separators, and totals the exact amounts rounded once', async () => {
+    const rows = [
+      { id: '1', receivables: '1,200.00' },
+      { id: '2', receivables: '0.005' },
+      { id: '3', receivables: 0.005 },
+    ];
+    stand.server.script(collPaths.list, { body: { code: 0, data: rows } });
+    await detailOf([0, 1, 2]);
+    const cards = within(page()).getAllByTestId('coll-detail');
+    expect(cards.map((c) => within(c).getByText(/^¥/).textContent)).toEqual([
+      '¥1200.00',
+      '¥0.01',
+      '¥0.01',
+    ]);
+    expect(within(page()).getByTestId('coll-bot-total').textContent).toBe('¥1200.01');
+  });
+
   it('offers WeChat Pay, then Alipay; a tap outside the panel sends nothing', async () => {
     await detailOf([0]);
     await userEvent.click(within(page()).getByTestId('coll-detail-settle'));

@@ -1,3 +1,5 @@
+import type Big from 'big.js';
+
 import type { RouteHandle } from '@platform/nav/navigator';
 import type { ViewContext } from '@platform/nav/view_context';
 import type { ZDropArgs } from '@kit/widgets/z_drop_args';
@@ -17,6 +19,12 @@ export type SettlementList = readonly { id: string }[];
 const qrKinds: readonly PayType[] = [PayType.wechat_qrcode, PayType.ali_qrocde];
 
 /**
+ * Why bills whose total is unknown are not settled: the server would bill amounts that nobody
+ * was shown.
+ */
+export const unknownTotalText = '有费用金额无法识别，不能结算';
+
+/**
  * The settlement detail's "结算": the pay method panel, the settlement request, the QR code and
  * the announcement of the trade, which the collection list polls. Each trade keeps its own QR
  * code dialog and closes it, and this page, by their own handles once it is paid: whatever else
@@ -32,10 +40,20 @@ export class CollSettlement {
 
   /**
    * One settlement at a time: from the tap until its reply has been handled a further tap does
-   * nothing, so a quick second tap cannot open a second panel or send the bills twice.
+   * nothing, so a quick second tap cannot open a second panel or send the bills twice. Bills
+   * whose total is unknown (`total` null) are refused before the panel opens.
    */
-  async onTapPay(ctx: ViewContext, anchor: ZDropArgs, settlementList: SettlementList) {
+  async onTapPay(
+    ctx: ViewContext,
+    anchor: ZDropArgs,
+    settlementList: SettlementList,
+    total: Big | null,
+  ) {
     if (this.inFlight || !this.page.active) return;
+    if (total === null) {
+      void ZToast.show(ctx, unknownTotalText);
+      return;
+    }
     this.inFlight = true;
     try {
       this.panel = CollPayPage.open(ctx, anchor);

@@ -109,17 +109,22 @@ describe('CollListNotifier', () => {
     expect([n.isCheckAll, checked(n)]).toEqual([false, []]);
   });
 
-  it('totals the checked rows to the cent, in list order, without float noise', async () => {
+  it('totals the checked rows exactly, in list order, unknown once one cannot be read', async () => {
     const n = await opened();
-    expect([n.isCheckNone, n.getCheckTotal()]).toEqual([true, 0]);
+    const total = () => n.getCheckTotal()?.toFixed() ?? null;
+    expect([n.isCheckNone, total()]).toEqual([true, '0']);
     n.checkOne('60004');
     n.checkOne('60003');
-    expect(n.getCheckTotal()).toBe(0.3);
+    expect(total()).toBe('0.3');
     expect(n.getCheckList().map((b) => b.id)).toEqual(['60003', '60004']);
     n.list[2].receivables = 'null';
     n.list[3].receivables = 'abc';
     n.checkOne('60006');
-    expect(n.getCheckTotal()).toBe(88.8);
+    expect(total()).toBeNull();
+    n.checkOne('60003');
+    expect(total()).toBeNull();
+    n.checkOne('60004');
+    expect(total()).toBe('88.8');
   });
 
   it('keeps a date that fails the range check out, with its toast', async () => {

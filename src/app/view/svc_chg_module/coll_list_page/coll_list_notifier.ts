@@ -1,3 +1,5 @@
+import type Big from 'big.js';
+
 import { readObjectList } from '@kit/utils/json_utils';
 import { collPaths } from '@app/constants/server_paths';
 import { Bill } from '@app/entity/bill';
@@ -78,8 +80,8 @@ export class CollListNotifier extends ListNotifier<Bill> {
     return this.list.filter((bill) => bill.select);
   }
 
-  /** The checked amounts to the cent; an amount that is no number counts 0. */
-  getCheckTotal(): number {
+  /** The exact sum of the checked amounts; unknown (null) when one of them cannot be read. */
+  getCheckTotal(): Big | null {
     return sumAmounts(this.getCheckList().map((bill) => bill.receivables));
   }
 

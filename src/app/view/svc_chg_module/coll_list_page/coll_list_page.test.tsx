@@ -37,24 +37,57 @@ describe('CollListPage', () => {
     expect(checkAll().getAttribute('aria-checked')).toBe('false');
   });
 
-  it('shows an amount that is no number as it came, a missing one as its label alone, and counts both 0', async () => {
+  it('reads thousands separators, shows an unreadable amount as it came and a missing one as its label alone', async () => {
     const rows = [
-      { id: '1', vincode: 'VIN1', receivables: 'abc' },
-      { id: '2', vincode: 'VIN2' },
-      { id: '3', vincode: 'VIN3', receivables: 12.5 },
+      { id: '1', vincode: 'VIN1', receivables: '1,200.00' },
+      { id: '2', vincode: 'VIN2', receivables: '12,00' },
+      { id: '3', vincode: 'VIN3' },
+      { id: '4', vincode: 'VIN4', receivables: 12.5 },
+      { id: '5', vincode: 'VIN5', receivables: 1e21 },
     ];
     stand.server.script(collPaths.list, { body: { code: 0, data: rows } });
     await openCollList(stand.url);
     expect(cards().map((c) => c.textContent?.match(/金额(?:: (\S*?))?SIM/)?.[1])).toEqual([
-      'abc',
+      '1200.00',
+      '12,00',
       undefined,
       '12.50',
+      '1000000000000000000000.00',
     ]);
     expect(document.body.textContent).not.toContain('null');
-    await userEvent.click(checkAll());
-    expect(total().textContent).toBe('¥12.50');
-    expect(document.body.textContent).not.toContain('NaN');
+    await check(card('VIN1'));
+    await check(card('VIN4'));
+    expect(total().textContent).toBe('¥1212.50');
+    await check(card('VIN5'));
+    expect(total().textContent).toBe('¥1000000000000000001212.50');
   });
+
+  it.each([
+    ['cannot be read', '12,00'],
+    ['is missing', undefined],
+    ['is beyond any number', '1e400'],
+  ])(
+    'shows no total and refuses "结算" with one toast while a checked amount %s',
+    async (_, receivables) => {
+      const rows = [
+        { id: '1', vincode: 'VIN1', receivables: '0.005' },
+        { id: '2', vincode: 'VIN2', receivables },
+        { id: '3', vincode: 'VIN3', receivables: '0.005' },
+      ];
+      stand.server.script(collPaths.list, { body: { code: 0, data: rows } });
+      const { nav } = await openCollList(stand.url);
+      await check(card('VIN1'));
+      await check(card('VIN3'));
+      expect(total().textContent).toBe('¥0.01');
+      await check(card('VIN2'));
+      expect(total().textContent).toBe('¥--');
+      await userEvent.click(screen.getByTestId('coll-list-settle'));
+      await waitFor(() => expect(toasts()).toEqual(['有费用金额无法识别，不能结算']));
+      expect(nav.routes).toHaveLength(2);
+      expect(screen.queryByTestId('coll-detail-page')).toBeNull();
+      expect(document.body.textContent).not.toMatch(/NaN|Infinity|¥0\.00/);
+    },
+  );
 
   it('queries under the typed filters when "查询" is tapped, and only then', async () => {
     await openCollList(stand.url);

@@ -7,12 +7,14 @@ import { BillSubtotal } from './bill_subtotal';
 
 describe('BillSubtotal', () => {
   it.each([
-    [12.5, '¥12.50'],
-    [0, '¥0.00'],
-    [3.456, '¥3.46'],
-    [1200, '¥1200.00'],
-  ])('shows %s as %s after "小计:"', (money, text) => {
-    render(<BillSubtotal data-testid="subtotal" money={money} />);
+    ['12.5', '¥12.50'],
+    ['0', '¥0.00'],
+    ['3.456', '¥3.46'],
+    ['1,200', '¥1200.00'],
+    ['12,00', '12,00'],
+    ['null', '¥--'],
+  ])('shows %j as %s after "小计:"', (amount, text) => {
+    render(<BillSubtotal data-testid="subtotal" amount={amount} />);
     expect(screen.getByTestId('subtotal').textContent).toBe(`小计:${text}`);
     expect(screen.getByText(text).style.color).toBe('rgb(244, 178, 45)');
   });
@@ -41,7 +43,7 @@ describe('BillBaseDetail', () => {
       <BillBaseDetail
         data-testid="detail"
         rows={[{ key: '备注' }, { value: '无' }, {}]}
-        subtotal={<BillSubtotal money={12.5} />}
+        subtotal={<BillSubtotal amount="12.5" />}
       />,
     );
     expect(screen.getByTestId('detail').textContent).toBe('备注无小计:¥12.50');

@@ -2,16 +2,20 @@ import { ZPadding } from '@kit/widgets/z_padding';
 import { ZSepH } from '@kit/widgets/z_sep_h';
 import { ZText } from '@kit/widgets/z_text';
 import type { ViewProps } from '@kit/widgets/view_props';
-import { yuanText } from '@app/utils/amount';
+import { yuanAmountText } from '@app/utils/amount';
 
 export interface BillSubtotalProps extends ViewProps {
-  money: number;
+  /** The amount as the record holds it (a `Bill`'s `receivables`). */
+  amount: string | null;
 }
 
 const subtotalColor = 0xfff4b22d;
 
-/** The charge details' closing line: "小计:" and the sum in yuan, at the right. */
-export function BillSubtotal({ money, ...rest }: BillSubtotalProps) {
+/**
+ * The charge details' closing line: "小计:" and the amount in yuan, at the right; an amount that
+ * cannot be read shows as the server sent it, and a missing one as an unknown total.
+ */
+export function BillSubtotal({ amount, ...rest }: BillSubtotalProps) {
   return (
     <ZPadding
       {...rest}
@@ -25,7 +29,7 @@ export function BillSubtotal({ money, ...rest }: BillSubtotalProps) {
     >
       <ZText text="小计:" size={42} color={subtotalColor} />
       <ZSepH width={110} />
-      <ZText text={yuanText(money)} size={42} color={subtotalColor} />
+      <ZText text={yuanAmountText(amount)} size={42} color={subtotalColor} />
     </ZPadding>
   );
 }

@@ -1,6 +1,5 @@
 import type { ViewProps } from '@kit/widgets/view_props';
 import type { Bill } from '@app/entity/bill';
-import { readAmount } from '@app/utils/amount';
 import { BillBaseDetail } from '@app/view/svc_chg_module/comp/bill_base_detail';
 import { BillSubtotal } from '@app/view/svc_chg_module/comp/bill_subtotal';
 
@@ -8,12 +7,8 @@ export interface BillDetailProps extends ViewProps {
   bill: Bill;
 }
 
-/**
- * The bill's card: its nine texts as the server sent them, then the subtotal of its amount. A
- * bill without a readable amount has no subtotal line, rather than a made-up sum.
- */
+/** The bill's card: its nine texts as the server sent them, then the subtotal of its amount. */
 export function BillDetail({ bill, ...rest }: BillDetailProps) {
-  const amount = readAmount(bill.receivables);
   return (
     <BillBaseDetail
       {...rest}
@@ -28,7 +23,7 @@ export function BillDetail({ bill, ...rest }: BillDetailProps) {
         { key: '账单编号', value: bill.billNumber },
         { key: '办理时间', value: bill.dealDate },
       ]}
-      subtotal={amount === null ? undefined : <BillSubtotal money={amount} />}
+      subtotal={<BillSubtotal amount={bill.receivables} />}
     />
   );
 }

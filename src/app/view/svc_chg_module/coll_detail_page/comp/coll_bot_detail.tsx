@@ -1,3 +1,4 @@
+import type Big from 'big.js';
 import { useRef, useState } from 'react';
 
 import { useRoute } from '@platform/nav/route_view';
@@ -13,7 +14,8 @@ import type { SettlementList } from '../coll_settlement';
 import { CollSettlement } from '../coll_settlement';
 
 export interface CollBotDetailProps {
-  sum: number;
+  /** The total; null when it is unknown. */
+  sum: Big | null;
   settlementLists: SettlementList;
 }
 
@@ -38,7 +40,7 @@ export function CollBotDetail({ sum, settlementLists }: CollBotDetailProps) {
           }
           onTap={(ctx) => {
             if (!anchor.current) return;
-            void settlement.onTapPay(ctx, zDropArgsOf(anchor.current), settlementLists);
+            void settlement.onTapPay(ctx, zDropArgsOf(anchor.current), settlementLists, sum);
           }}
         />
       </div>

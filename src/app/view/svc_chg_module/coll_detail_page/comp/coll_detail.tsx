@@ -1,5 +1,4 @@
 import type { Bill } from '@app/entity/bill';
-import { amountOf } from '@app/utils/amount';
 
 import { BillBaseDetail } from '../../comp/bill_base_detail';
 import { BillSubtotal } from '../../comp/bill_subtotal';
@@ -19,7 +18,7 @@ export function CollDetail({ bill }: { bill: Bill }) {
         { key: '账单编号', value: bill.billNumber },
         { key: '办理时间', value: bill.dealDate },
       ]}
-      subtotal={<BillSubtotal money={amountOf(bill.receivables)} />}
+      subtotal={<BillSubtotal amount={bill.receivables} />}
     />
   );
 }

@@ -1,6 +1,6 @@
 import { useRead } from '@platform/notifier/provider';
 import type { Bill } from '@app/entity/bill';
-import { rowAmountText } from '@app/utils/amount';
+import { amountText } from '@app/utils/amount';
 
 import { BillBaseListItem } from '../../comp/bill_base_list_item';
 import { CollCheckOne } from '../../comp/coll_check_one';
@@ -16,7 +16,7 @@ export function CollListItem({ bill }: { bill: Bill }) {
       data-testid="coll-list-item"
       items={[
         { key: '车架号', value: bill.vincode },
-        { key: '金额', value: rowAmountText(bill.receivables) },
+        { key: '金额', value: amountText(bill.receivables) },
         { key: 'SIM卡号', value: bill.simNo },
         { value: bill.transTypeName },
         { key: '客户', value: bill.companyName },
