@@ -274,9 +274,6 @@ describe('zNetUploadImg over a transport that fails in each way', () => {
     });
 
   const saved = zNetConfig.timeoutMs;
-  beforeEach(() => {
-    zNetConfig.timeoutMs = 150;
-  });
   afterEach(() => {
     zNetConfig.timeoutMs = saved;
   });
@@ -323,6 +320,8 @@ describe('zNetUploadImg over a transport that fails in each way', () => {
       { error: /allocation failed/ },
     ],
   ])('on %s', async (_name, transport, outcome) => {
+    // Short only where it is waited for, so that no other row can run into it on a busy machine.
+    if (transport === never) zNetConfig.timeoutMs = 150;
     const { observer, closed } = closings();
     const { nav } = render(<span />, { observers: [observer] });
     vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) =>
