@@ -177,6 +177,32 @@ test('the profile picture is changed and shown on both account pages', async ({
   expect(pageErrors).toEqual([]);
 });
 
+test('a profile picture whose upload gets no reply says so and stays as it was', async ({
+  page,
+  standIn,
+  pageErrors,
+}) => {
+  await page.goto('/');
+  const png = await makePng(page);
+  const mine = await openMinePage(page);
+  // Aborted in the browser: a dropped connection on the server's side may be resent by it.
+  await page.route(`**${HEAD}`, (route) => route.abort('connectionreset'));
+  await mine.getByRole('button', { name: '头像' }).tap();
+  const info = page.getByTestId('info-page');
+  await info.getByRole('button', { name: '头像' }).tap();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '照片库' }).tap();
+  await (await chooser).setFiles({ name: '头像.png', mimeType: 'image/png', buffer: png });
+
+  await expect(page.getByTestId('toast')).toHaveText('网络未响应');
+  await expect(page.getByTestId('loading')).toHaveCount(0);
+  expect(await photoLoaded(info)).toBeNull();
+  expect(await standIn.requests(HEAD)).toEqual([]);
+  await info.getByTestId('nav-back').tap();
+  expect(await photoLoaded(page.getByTestId('mine-page'))).toBeNull();
+  expect(pageErrors).toEqual([]);
+});
+
 test('the password and the phone changes start from the personal information page', async ({
   page,
 }) => {

@@ -47,6 +47,14 @@ function jpegSize(jpeg: Buffer): { width: number; height: number } {
   throw new Error('no start-of-frame segment');
 }
 
+/** Opens the harness's picker and takes this file from the photo library. */
+async function pickAndUpload(page: Page, file: { name: string; mimeType: string; buffer: Buffer }) {
+  await page.getByTestId('pick-upload').tap();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: '照片库' }).tap();
+  await (await chooser).setFiles(file);
+}
+
 test('a picked photo is scaled, re-encoded as JPEG and uploaded under its path', async ({
   page,
   standIn,
@@ -56,10 +64,7 @@ test('a picked photo is scaled, re-encoded as JPEG and uploaded under its path',
   await page.goto('/e2e/harness/index.html');
   const png = await makePng(page, 3000, 2000);
 
-  await page.getByTestId('pick-upload').tap();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: '照片库' }).tap();
-  await (await chooser).setFiles({ name: '车辆照片.png', mimeType: 'image/png', buffer: png });
+  await pickAndUpload(page, { name: '车辆照片.png', mimeType: 'image/png', buffer: png });
 
   await expect(page.getByTestId('uploaded')).toHaveText(/"src":"\/upload\//);
   await expect(page.getByRole('dialog', { name: '选择图片' })).toHaveCount(0);
@@ -133,3 +138,22 @@ test('a tap outside the sheet closes it without uploading', async ({ page, stand
   await expect(sheet).toHaveCount(0);
   expect(await standIn.requests(UPLOAD)).toEqual([]);
 });
+
+for (const reason of ['connectionreset', 'connectionrefused', 'timedout'] as const) {
+  test(`an upload that gets no reply (${reason}) says so and gives nothing`, async ({
+    page,
+    pageErrors,
+  }) => {
+    // Aborted in the browser: a dropped connection on the server's side may be resent by it.
+    await page.route(`**${UPLOAD}`, (route) => route.abort(reason));
+    await page.goto('/e2e/harness/index.html');
+    const png = await makePng(page, 400, 300);
+
+    await pickAndUpload(page, { name: 'photo.png', mimeType: 'image/png', buffer: png });
+
+    await expect(page.getByTestId('toast')).toHaveText('网络未响应');
+    await expect(page.getByTestId('uploaded')).toHaveText('null');
+    await expect(page.getByTestId('loading')).toHaveCount(0);
+    expect(pageErrors).toEqual([]);
+  });
+}

@@ -204,9 +204,9 @@ const uploadBanner = '========== 上传图片 ==========';
 
 /**
  * Sends a picked image as a multipart POST under the loading overlay. Completes with the reply's
- * `data` on code 0; with null after a time-out before any answer ("网络未响应"), a status other
- * than 200 ("网络出现问题") or a failure code ("上传图片失败"). A failed connection or an
- * unreadable reply rejects with its error once the overlay is closed.
+ * `data` on code 0; with null when no reply came ("网络未响应"), on a status other than 200
+ * ("网络出现问题") or on a failure code ("上传图片失败"). Any other failure, a reply that cannot
+ * be read above all, rejects with its error once the overlay is closed.
  */
 export async function zNetUploadImg(
   image: ZPickerImageArgs,
@@ -228,34 +228,21 @@ export async function zNetUploadImg(
   form.append('file', file);
 
   const loading = zShowLoading(appMgr.context);
-  const abort = new AbortController();
-  const timer = setTimeout(
-    () => abort.abort(new Error(`no reply within ${zNetConfig.timeoutMs} ms`)),
-    zNetConfig.timeoutMs,
-  );
   try {
-    let res: Response;
-    try {
-      res = await fetch(url, { method: 'POST', body: form, signal: abort.signal });
-    } catch (error) {
-      // Only the time-out means the server never answered; any other failure is passed on.
-      if (!abort.signal.aborted) throw error;
-      asyncError(error);
+    const reply = await sendUpload(url, form);
+    if (reply === null) {
       void ZToast.show(appMgr.context, '网络未响应');
       return null;
     }
-    if (res.status !== 200) {
-      res.body?.cancel().catch(() => {
-        // The body is not wanted; a connection that breaks while it is dropped changes nothing.
-      });
+    if (reply.status !== 200) {
       void ZToast.show(appMgr.context, '网络出现问题');
       return null;
     }
-    const text = new TextDecoder('utf-8').decode(await res.arrayBuffer());
+    const text = new TextDecoder('utf-8').decode(reply.bytes);
     const resp = readResp(text, 'the upload reply');
     console.log(uploadBanner);
     console.log(url);
-    console.log(String(res.status));
+    console.log(String(reply.status));
     console.log(zMaskSecrets(text));
     console.log(jsonForLog(resp.data));
     console.log(uploadBanner);
@@ -266,11 +253,60 @@ export async function zNetUploadImg(
     }
     return resp.data;
   } finally {
-    clearTimeout(timer);
     loading.remove();
   }
 }
 
 function hasSrc(data: unknown): boolean {
   return isObject(data) && typeof data.src === 'string' && data.src !== '';
+}
+
+/** An upload's reply: its status, and the whole body when the status is 200. */
+interface UploadReply {
+  status: number;
+  bytes: Uint8Array;
+}
+
+/**
+ * The upload's exchange with the server: null when no whole reply came, because the connection
+ * was refused or dropped or the time-out ran out first. The failure goes to the error report;
+ * every other failure is passed on as it is.
+ */
+async function sendUpload(url: string, form: FormData): Promise<UploadReply | null> {
+  const abort = new AbortController();
+  // Built first, so that an address that is no address is a fault of its own and not taken for
+  // a connection that failed.
+  const request = new Request(url, { method: 'POST', body: form, signal: abort.signal });
+  const timer = setTimeout(
+    () => abort.abort(new Error(`no reply within ${zNetConfig.timeoutMs} ms`)),
+    zNetConfig.timeoutMs,
+  );
+  try {
+    const res = await fetch(request);
+    if (res.status !== 200) {
+      res.body?.cancel().catch(() => {
+        // The body is not wanted; a connection that breaks while it is dropped changes nothing.
+      });
+      return { status: res.status, bytes: new Uint8Array() };
+    }
+    return { status: res.status, bytes: new Uint8Array(await res.arrayBuffer()) };
+  } catch (error) {
+    if (!isTransportFailure(error, abort.signal)) throw error;
+    asyncError(error);
+    return null;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * Whether a fetch, or the reading of its body, failed for want of a reply. With the request
+ * built, a fetch fails with a TypeError only when the network gives no reply (some engines name
+ * it a "NetworkError" instead), and with the abort's reason when the time-out ran out.
+ */
+function isTransportFailure(error: unknown, signal: AbortSignal): boolean {
+  if (signal.aborted) return true;
+  return (
+    error instanceof TypeError || (error instanceof DOMException && error.name === 'NetworkError')
+  );
 }

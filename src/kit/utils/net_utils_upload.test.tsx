@@ -1,3 +1,5 @@
+import { createServer } from 'node:net';
+import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import type { NavigatorObserver, RouteHandle } from '@platform/nav/navigator';
@@ -41,6 +43,15 @@ function closings(): { observer: NavigatorObserver; closed: RouteHandle[] } {
   };
 }
 
+/** The address of a port nothing listens on, so that connecting to it is refused. */
+async function closedPortUrl(): Promise<string> {
+  const server = createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  await new Promise((resolve) => server.close(resolve));
+  return `http://127.0.0.1:${port}${carPath}`;
+}
+
 function upload(params: Record<string, string> = { ifCar: 'true' }, token = 'tk-session') {
   return zNetUploadImg(image, params, token, stand.url + carPath);
 }
@@ -49,7 +60,13 @@ describe('zNetUploadImg', () => {
   it('sends the token, then the params, then the file, and gives the stored picture', async () => {
     const { observer, closed } = closings();
     render(<span />, { observers: [observer] });
-    const sent = vi.spyOn(globalThis, 'fetch');
+    const send = globalThis.fetch;
+    const sentForms: FormData[] = [];
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+      const request = new Request(input, init);
+      sentForms.push(await request.clone().formData());
+      return send(request);
+    });
 
     const data = await upload();
 
@@ -67,8 +84,7 @@ describe('zNetUploadImg', () => {
       contentType: 'application/octet-stream',
     });
     expect(Array.from(request.files[0].bytes)).toEqual(Array.from(image.bytes));
-    const form = sent.mock.calls[0][1]?.body as FormData;
-    expect([...form.keys()]).toEqual(['token', 'ifCar', 'file']);
+    expect([...sentForms[0].keys()]).toEqual(['token', 'ifCar', 'file']);
     expect(closed).toHaveLength(1);
     expect(screen.queryByTestId('loading')).toBeNull();
     expect(toasts()).toEqual([]);
@@ -105,7 +121,6 @@ describe('zNetUploadImg', () => {
   });
 
   it.each<[string, ScriptedReply, RegExp]>([
-    ['a connection that breaks before any answer', { drop: true }, /fetch|network|socket/i],
     ['a body that is not JSON', { body: 'not json', contentType: 'text/plain' }, /JSON/],
     ['a JSON list', { body: [] }, /not a JSON object/],
     ['a code given as text', { body: { code: '0', data: { src: '/a.jpg' } } }, /"code"/],
@@ -118,6 +133,32 @@ describe('zNetUploadImg', () => {
 
     expect(closed).toHaveLength(1);
     expect(nav.routes).toHaveLength(1);
+    expect(toasts()).toEqual([]);
+  });
+
+  it.each<[string, () => ScriptedReply | Promise<string>]>([
+    ['a connection that breaks before any answer', () => ({ drop: true })],
+    ['a refused connection', () => closedPortUrl()],
+  ])('toasts "网络未响应" for %s and gives nothing', async (_name, make) => {
+    const { observer, closed } = closings();
+    render(<span />, { observers: [observer] });
+    const target = await make();
+    let url = stand.url + carPath;
+    if (typeof target === 'string') url = target;
+    else stand.server.script(carPath, target);
+
+    await expect(zNetUploadImg(image, { ifCar: 'true' }, 'tk', url)).resolves.toBeNull();
+
+    await waitFor(() => expect(toasts()).toEqual(['网络未响应']));
+    expect(closed).toHaveLength(1);
+  });
+
+  it('passes on the error of an address that is no address, which is no failed connection', async () => {
+    render(<span />);
+    const sent = vi.spyOn(globalThis, 'fetch');
+    await expect(zNetUploadImg(image, {}, 'tk', 'http://[upload')).rejects.toThrow(/URL/);
+    expect(sent).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('loading')).toBeNull();
     expect(toasts()).toEqual([]);
   });
 
@@ -206,5 +247,100 @@ describe('zNetUploadImg', () => {
     const text = logged.join('\n');
     expect(text).not.toContain('tk-sent');
     expect(text).not.toContain('tk-reply');
+  });
+});
+
+describe('zNetUploadImg over a transport that fails in each way', () => {
+  type Transport = (request: Request) => Promise<Response>;
+  type Outcome = { toast: string } | { data: unknown } | { error: RegExp };
+
+  const json = (body: unknown, status = 200) =>
+    new Response(JSON.stringify(body), {
+      status,
+      headers: { 'Content-Type': 'application/json' },
+    });
+  /**
+   * A reply whose head has come and whose body then fails to read with this error, the way a
+   * browser's does (a TypeError when the connection breaks); happy-dom's own Response would wrap
+   * any such error in one of its own.
+   */
+  const breaksOff = (error: Error) =>
+    Object.assign(new Response(null, { status: 200 }), {
+      arrayBuffer: () => Promise.reject(error),
+    });
+  const never: Transport = (request) =>
+    new Promise((_, reject) => {
+      request.signal.addEventListener('abort', () => reject(request.signal.reason));
+    });
+
+  const saved = zNetConfig.timeoutMs;
+  afterEach(() => {
+    zNetConfig.timeoutMs = saved;
+  });
+
+  it.each<[string, Transport, Outcome]>([
+    [
+      'a refused connection',
+      () => Promise.reject(new TypeError('Failed to fetch')),
+      { toast: '网络未响应' },
+    ],
+    [
+      'a connection dropped before any answer',
+      () => Promise.reject(new DOMException('socket hang up', 'NetworkError')),
+      { toast: '网络未响应' },
+    ],
+    [
+      'a connection dropped inside the reply',
+      async () => breaksOff(new TypeError('network error')),
+      { toast: '网络未响应' },
+    ],
+    ['no answer within the time-out', never, { toast: '网络未响应' }],
+    [
+      'status 502',
+      async () => new Response('Bad gateway', { status: 502 }),
+      { toast: '网络出现问题' },
+    ],
+    ['a failure code', async () => json({ code: 500, msg: '存储失败' }), { toast: '上传图片失败' }],
+    [
+      'the stored file',
+      async () => json({ code: 0, data: { src: '/upload/car/1.jpg' } }),
+      { data: { src: '/upload/car/1.jpg' } },
+    ],
+    ['a body that is not JSON', async () => new Response('<html></html>'), { error: /JSON/ }],
+    // A TypeError, but of the reply, not of the connection.
+    ['a JSON list', async () => json([]), { error: /not a JSON object/ }],
+    [
+      'a fault of the engine while sending',
+      () => Promise.reject(new RangeError('Array buffer allocation failed')),
+      { error: /allocation failed/ },
+    ],
+    [
+      'a fault of the engine while reading',
+      async () => breaksOff(new RangeError('Array buffer allocation failed')),
+      { error: /allocation failed/ },
+    ],
+  ])('on %s', async (_name, transport, outcome) => {
+    // Short only where it is waited for, so that no other row can run into it on a busy machine.
+    if (transport === never) zNetConfig.timeoutMs = 150;
+    const { observer, closed } = closings();
+    const { nav } = render(<span />, { observers: [observer] });
+    vi.spyOn(globalThis, 'fetch').mockImplementation((input, init) =>
+      transport(new Request(input, init)),
+    );
+
+    const result = zNetUploadImg(image, { ifCar: 'true' }, 'tk', stand.url + carPath);
+
+    if ('error' in outcome) {
+      await expect(result).rejects.toThrow(outcome.error);
+      expect(toasts()).toEqual([]);
+    } else if ('toast' in outcome) {
+      await expect(result).resolves.toBeNull();
+      await waitFor(() => expect(toasts()).toEqual([outcome.toast]));
+    } else {
+      await expect(result).resolves.toEqual(outcome.data);
+      expect(toasts()).toEqual([]);
+    }
+    expect(closed).toHaveLength(1);
+    expect(nav.routes).toHaveLength(1);
   });
 });

@@ -5,6 +5,7 @@ import {
   zLastDayInMonth,
   zLocalDate,
   zDayStart,
+  zIsRealDay,
   zTimeToYM,
   zTimeToYMD,
   zTimeToYMDHM,
@@ -90,5 +91,30 @@ describe('dates from their parts', () => {
     [100, 2, 28],
   ])('%i-%i ends on day %i', (y, m, last) => {
     expect(zLastDayInMonth(y, m)).toBe(last);
+  });
+});
+
+describe('real calendar days', () => {
+  it.each([
+    ['an ordinary day', 2023, 5, 6, true],
+    ['a leap day', 2024, 2, 29, true],
+    ['the leap day of 2000', 2000, 2, 29, true],
+    ['the last day of the year', 2023, 12, 31, true],
+    ['the first day of year 1', 1, 1, 1, true],
+    ['29 February of a common year', 2023, 2, 29, false],
+    ['29 February of 1900', 1900, 2, 29, false],
+    ['31 February', 2023, 2, 31, false],
+    ['31 April', 2023, 4, 31, false],
+    ['month 00', 2023, 0, 10, false],
+    ['month 13', 2023, 13, 10, false],
+    ['day 00', 2023, 5, 0, false],
+    ['day 32', 2023, 1, 32, false],
+    ['year 0000', 0, 1, 1, false],
+    ['a negative year', -1, 11, 30, false],
+    ['a year of five digits', 10000, 1, 1, false],
+    ['a fraction of a day', 2023, 5, 6.5, false],
+    ['no number', 2023, Number.NaN, 6, false],
+  ])('%s is %s', (_, year, month, day, real) => {
+    expect(zIsRealDay(year, month, day)).toBe(real);
   });
 });

@@ -66,6 +66,16 @@ export function zDayStart(year: number, month: number, day: number): number {
   return zLocalDate(year, month, day).getTime();
 }
 
+/**
+ * Whether year, month (1 to 12) and day name a day of the calendar, years 1 to 9999. Read from
+ * outside, a day that would roll over (31 February, month 13, day 0) is no date at all.
+ */
+export function zIsRealDay(year: number, month: number, day: number): boolean {
+  if (![year, month, day].every(Number.isInteger)) return false;
+  if (year < 1 || year > 9999 || month < 1 || month > 12) return false;
+  return day >= 1 && day <= zLastDayInMonth(year, month);
+}
+
 /** The last day of `month` (1 to 12) in `year`: day 0 of the month after. */
 export function zLastDayInMonth(year: number, month: number): number {
   return zLocalDate(year, month + 1, 0).getDate();

@@ -6,6 +6,7 @@ import { loginMgr } from '@app/mgr/login_mgr';
 import { SharedKey } from '@app/mgr/shared_mgr';
 import { UserNotifier } from '@app/notifier/user_notifier';
 import { withStandInServer } from '@test/stand_in';
+import type { ScriptedReply } from '@test/stand_in';
 import { act, change, screen, userEvent, waitFor, within } from '@test';
 import { renderApp, renderInApp } from '@test/app';
 
@@ -151,19 +152,30 @@ describe('InfoPage', () => {
     expect(screen.queryByTestId('loading')).toBeNull();
   });
 
-  it.each([
+  it.each<[string, typeof picture | undefined, ScriptedReply | undefined, string[]]>([
     ['a cancelled picker', undefined, undefined, []],
-    ['a reply without "src"', picture, { code: 0, msg: 'success', data: {} }, ['上传图片失败']],
+    [
+      'a reply without "src"',
+      picture,
+      { body: { code: 0, msg: 'success', data: {} } },
+      ['上传图片失败'],
+    ],
     [
       'a "src" that is no text',
       picture,
-      { code: 0, msg: 'success', data: { src: 12 } },
+      { body: { code: 0, msg: 'success', data: { src: 12 } } },
       ['上传图片失败'],
     ],
-    ['a failure code', picture, { code: 500, msg: '文件过大', data: null }, ['上传图片失败']],
+    [
+      'a failure code',
+      picture,
+      { body: { code: 500, msg: '文件过大', data: null } },
+      ['上传图片失败'],
+    ],
+    ['a connection dropped before any answer', picture, { drop: true }, ['网络未响应']],
   ])('keeps the picture after %s', async (_, picked, reply, shown) => {
     vi.spyOn(ZPickerImage, 'show').mockResolvedValueOnce(picked);
-    if (reply) stand.server.script(HEAD, { body: reply });
+    if (reply) stand.server.script(HEAD, reply);
     const { user } = await onMinePage();
     await user.click(screen.getByRole('button', { name: '头像' }));
     const info = await screen.findByTestId('info-page');

@@ -543,6 +543,35 @@ describe('the licence fill', () => {
     expect(valuesOf(form)).toMatchObject({ ...expected, numberPlate: '粤B12345' });
   });
 
+  it.each([
+    ['31 February', '20230231'],
+    ['29 February of a common year', '20230229'],
+    ['month 13', '20231399'],
+    ['month 00', '20230010'],
+    ['day 00', '20230500'],
+    ['day 32', '20230132'],
+    ['year 0000', '00000000'],
+  ])(
+    'keeps the issue date for %s (%s), no day of the calendar, and fills the rest',
+    async (_, date) => {
+      const { form } = await openVehForm();
+      form.setValue('drivingLicenseCertificateTime', 'kept');
+      form.setLicVehicle(words({ ...vehicleLicence, 发证日期: date }));
+      expect(valuesOf(form)).toMatchObject({
+        drivingLicenseCertificateTime: 'kept',
+        carBrand: '解放牌CA4250',
+        numberPlate: '粤B12345',
+        carTypeId: '2',
+      });
+    },
+  );
+
+  it('takes a leap day as the issue date', async () => {
+    const { form } = await openVehForm();
+    form.setLicVehicle(words({ 发证日期: '20240229' }));
+    expect(form.getValue('drivingLicenseCertificateTime')).toBe(String(at(2024, 2, 29)));
+  });
+
   it('leaves the values of labels the reply lacks', async () => {
     const { form, heard } = await openVehForm();
     form.setValue('carTypeId', '1');

@@ -382,9 +382,9 @@ export class VehAccessNotifier extends KeyedChangeNotifier {
   }
 
   /**
-   * Uploads a document photo and stores the server's reference to it under `key`. A reply without
-   * a reference (the upload has toasted why) keeps the photo there was; so does a failed exchange,
-   * which goes to the error report.
+   * Uploads a document photo and stores the server's reference to it under `key`. An upload that
+   * gave no reference (it has toasted why) keeps the photo there was; so does a reply it could not
+   * read, which goes to the error report.
    */
   async uploadImg(key: string, image: ZPickerImageArgs): Promise<void> {
     let data: unknown;

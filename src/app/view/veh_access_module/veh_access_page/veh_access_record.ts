@@ -1,4 +1,4 @@
-import { zDayStart } from '@kit/utils/time_utils';
+import { zDayStart, zIsRealDay } from '@kit/utils/time_utils';
 
 /**
  * A server value as the form stores it: texts as they are, numbers and flags in their text form,
@@ -55,8 +55,13 @@ export function checkGroupValues(key: string, text: string): [string, string][] 
   return out;
 }
 
-/** A licence issue date "20230506" as local midnight; undefined for any other text. */
+/**
+ * A licence issue date "20230506" as local midnight; undefined for any other text, and for eight
+ * digits that name no day ("20230231"), which the calendar would otherwise move to another.
+ */
 export function licenceDate(words: string): string | undefined {
   const m = /^(\d{4})(\d{2})(\d{2})$/.exec(words);
-  return m ? String(zDayStart(Number(m[1]), Number(m[2]), Number(m[3]))) : undefined;
+  if (!m) return undefined;
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  return zIsRealDay(year, month, day) ? String(zDayStart(year, month, day)) : undefined;
 }

@@ -8,6 +8,7 @@ import { PicExPage } from '@app/view/other_page/pic_ex_page/pic_ex_page';
 import { PicViewPage } from '@app/view/other_page/pic_view_page/pic_view_page';
 import { act, change, fireEvent, screen, userEvent, waitFor, within } from '@test';
 import { ok, withStandInServer } from '@test/stand_in';
+import type { ScriptedReply } from '@test/stand_in';
 import { openVehPage, signInDemo, toasts } from '@test/veh_form';
 
 import { VehType } from '../veh_data_type';
@@ -93,15 +94,24 @@ describe('a document photo', () => {
     expect(pushed()).toEqual([]);
   });
 
-  it('keeps the photo it had when the upload reply names no stored file', async () => {
+  it.each<[string, ScriptedReply, string]>([
+    [
+      'a reply that names no stored file',
+      { body: ok({ url: '/upload/car/1.jpg' }) },
+      '上传图片失败',
+    ],
+    ['a connection dropped before any answer', { drop: true }, '网络未响应'],
+  ])('keeps the photo it had after %s, and says why', async (_, reply, toast) => {
     const { form, settle } = await openPhotos();
     act(() => form.setValue('driverLicSub', '/upload/car/old.jpg'));
-    stand.server.script(vehPhotoPaths.uploadLocal, { body: ok({ url: '/upload/car/1.jpg' }) });
+    stand.server.script(vehPhotoPaths.uploadLocal, reply);
     vi.spyOn(ZPickerImage, 'show').mockResolvedValue(photo);
     await userEvent.click(screen.getByRole('button', { name: '选择行驶证副页' }));
     await settle();
-    await waitFor(() => expect(toasts()).toEqual(['上传图片失败']));
+    await waitFor(() => expect(toasts()).toEqual([toast]));
+    expect(screen.queryByTestId('loading')).toBeNull();
     expect(form.getValue('driverLicSub')).toBe('/upload/car/old.jpg');
+    expect(within(row('行驶证副页')).getByText('已上传文件')).toBeTruthy();
   });
 
   it('replaces the stored reference with a second upload, and a cancelled pick changes nothing', async () => {
