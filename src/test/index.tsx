@@ -106,6 +106,13 @@ export function picturesIn(root: ParentNode = document.body): string[] {
   return [...root.querySelectorAll<HTMLElement>('[data-asset]')].map((el) => el.dataset.asset!);
 }
 
+/** What a phone keyboard may do to a field's text, as the field's attributes allow it. */
+export function keyboardHelp(field: Element): Record<string, string | null> {
+  return Object.fromEntries(
+    ['spellcheck', 'autocorrect', 'autocapitalize'].map((name) => [name, field.getAttribute(name)]),
+  );
+}
+
 /** The dimmed layer around the topmost dialog, where a tap outside it lands; none without one. */
 export function outsideTopDialog(): HTMLElement | undefined {
   return screen.queryAllByTestId('route-barrier').at(-1);
