@@ -1,5 +1,6 @@
 import { act, render as rtlRender, screen } from '@testing-library/react';
 import type { RenderResult } from '@testing-library/react';
+import { StrictMode } from 'react';
 import type { ReactNode } from 'react';
 import userEvent from '@testing-library/user-event';
 import { vi } from 'vitest';
@@ -40,6 +41,11 @@ export interface HarnessOptions {
   scope?: NotifierScope;
   /** Set up `appMgr` with the first route's context (default true). */
   initAppMgr?: boolean;
+  /**
+   * Draw under StrictMode, as the development build does: every view that mounts, a page pushed
+   * later included, runs its effects, undoes them and runs them again.
+   */
+  strict?: boolean;
 }
 
 /** Fixes the screen size the views and `appMgr` see. */
@@ -64,11 +70,15 @@ export function render(home: ReactNode, options: HarnessOptions = {}): Harness {
   const first = nav.top as RouteEntry;
   const ctx = makeViewContext(nav, first, first.scope);
   if (options.initAppMgr ?? true) appMgr.init(ctx, { width: 1125 });
-  const view = rtlRender(
+  const tree = (
     <ZTheme data={options.theme}>
       <NavigatorView nav={nav} />
-    </ZTheme>,
+    </ZTheme>
   );
+  // Around the whole tree, as the app's entry has it: React repeats a new view's effects only
+  // when StrictMode stands above the place the view was put in, so one inside a pushed page's
+  // own tree does nothing on the page's first mount.
+  const view = rtlRender(options.strict ? <StrictMode>{tree}</StrictMode> : tree);
   return { nav, ctx, view };
 }
 
@@ -94,6 +104,13 @@ export async function advance(ms: number): Promise<void> {
  */
 export function picturesIn(root: ParentNode = document.body): string[] {
   return [...root.querySelectorAll<HTMLElement>('[data-asset]')].map((el) => el.dataset.asset!);
+}
+
+/** What a phone keyboard may do to a field's text, as the field's attributes allow it. */
+export function keyboardHelp(field: Element): Record<string, string | null> {
+  return Object.fromEntries(
+    ['spellcheck', 'autocorrect', 'autocapitalize'].map((name) => [name, field.getAttribute(name)]),
+  );
 }
 
 /** The dimmed layer around the topmost dialog, where a tap outside it lands; none without one. */

@@ -1,11 +1,8 @@
-import { isObject } from '@kit/utils/json_utils';
-
 import { vehPaths } from '../constants/server_paths';
 import { Bill } from '../entity/bill';
 import { Biz } from '../entity/biz';
 import { filterDayText } from '../utils/utils';
-import type { NetSendOptions } from './net_mgr';
-import { netMgr } from './net_mgr';
+import { fetchRead, listOf, recordOf } from './net_read';
 
 /** The filters of the vehicle inquiry; `expiry` is milliseconds, 0 while unset. */
 export interface VehQuery {
@@ -24,41 +21,6 @@ export interface BizQuery {
   transStatus: string;
   start: number;
   end: number;
-}
-
-function listOf<T>(data: unknown, read: (json: Record<string, unknown>) => T): T[] | null {
-  if (data === null || data === undefined) return null;
-  if (!Array.isArray(data)) throw new TypeError('the reply\'s "data" is not a list');
-  return data.map((item, i) => {
-    if (!isObject(item)) throw new TypeError(`element ${i} of the reply's "data" is no record`);
-    return read(item);
-  });
-}
-
-function recordOf<T>(data: unknown, read: (json: Record<string, unknown>) => T): T | null {
-  if (data === null || data === undefined) return null;
-  if (!isObject(data)) throw new TypeError('the reply\'s "data" is no record');
-  return read(data);
-}
-
-/**
- * Sends a request and reads its data while the request layer still handles the reply: a record
- * that cannot be read is then reported like any unreadable reply, and the caller gets null, as
- * for a failure or a reply without data.
- */
-async function fetchRead<T>(
-  path: string,
-  options: NetSendOptions,
-  read: (data: unknown) => T | null,
-): Promise<T | null> {
-  let out: T | null = null;
-  await netMgr.post(path, {
-    ...options,
-    onSuc: (data) => {
-      out = read(data);
-    },
-  });
-  return out;
 }
 
 /** The vehicle inquiry's requests: vehicles, one vehicle, business records, one record. */

@@ -1,13 +1,15 @@
 import { appMgr } from '@kit/mgr/app_mgr';
-import { zTimeToYMD } from '@kit/utils/time_utils';
+import { zDayStartOf, zTimeToYMD } from '@kit/utils/time_utils';
 import { ZToast } from '@kit/widgets/z_toast';
 
 /**
- * Whether a start and an end time (milliseconds, 0 = unset) may stand together; `settingStart`
- * tells which one is being set, for the toast that refuses it.
+ * Whether a start and an end day (milliseconds of any moment of the day, 0 = unset) may stand
+ * together: the start's local day may not come after the end's. The time of day never counts:
+ * the date picker keeps the time it opened at, so one day picked twice is two moments of it.
+ * `settingStart` tells which one is being set, for the toast that refuses it.
  */
 export function isLegalTimeRange(start: number, end: number, settingStart: boolean): boolean {
-  if (start === 0 || end === 0 || start <= end) return true;
+  if (start === 0 || end === 0 || zDayStartOf(start) <= zDayStartOf(end)) return true;
   const msg = settingStart ? '开始时间不能大于结束时间' : '结束时间不能小于开始时间';
   void ZToast.show(appMgr.context, msg);
   return false;

@@ -5,6 +5,7 @@ import {
   zLastDayInMonth,
   zLocalDate,
   zDayStart,
+  zDayStartOf,
   zIsRealDay,
   zTimeToYM,
   zTimeToYMD,
@@ -91,6 +92,29 @@ describe('dates from their parts', () => {
     [100, 2, 28],
   ])('%i-%i ends on day %i', (y, m, last) => {
     expect(zLastDayInMonth(y, m)).toBe(last);
+  });
+
+  describe('the day of a moment', () => {
+    const zone = process.env.TZ;
+    afterEach(() => {
+      process.env.TZ = zone;
+    });
+
+    it.each([
+      ['Asia/Shanghai', 2026, 4, 2],
+      // The clocks went from 23:59:59 on 3 November straight to 01:00 on the 4th.
+      ['America/Sao_Paulo', 2018, 11, 4],
+    ])(
+      'in %s gives one value for every moment of %i-%i-%i, above the day before',
+      (tz, y, m, d) => {
+        process.env.TZ = tz;
+        const first = zDayStartOf(zLocalDate(y, m, d, 1).getTime());
+        expect(ymd(new Date(first))).toBe(ymd(zLocalDate(y, m, d)));
+        expect(zDayStartOf(zLocalDate(y, m, d, 23, 59, 59, 999).getTime())).toBe(first);
+        expect(zDayStartOf(zLocalDate(y, m, d, 12).getTime())).toBe(first);
+        expect(zDayStartOf(zLocalDate(y, m, d - 1, 23, 59).getTime())).toBeLessThan(first);
+      },
+    );
   });
 });
 

@@ -76,6 +76,15 @@ export function zIsRealDay(year: number, month: number, day: number): boolean {
   return day >= 1 && day <= zLastDayInMonth(year, month);
 }
 
+/**
+ * Local midnight of the day `time` falls on: two moments of one day give the same value, and a
+ * later day always a larger one, whatever the time zone does to its clocks.
+ */
+export function zDayStartOf(time: number): number {
+  const d = local(time);
+  return zDayStart(d.getFullYear(), d.getMonth() + 1, d.getDate());
+}
+
 /** The last day of `month` (1 to 12) in `year`: day 0 of the month after. */
 export function zLastDayInMonth(year: number, month: number): number {
   return zLocalDate(year, month + 1, 0).getDate();

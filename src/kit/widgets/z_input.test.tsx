@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { act, fireEvent, render, screen, userEvent } from '@test';
+import { act, fireEvent, keyboardHelp, render, screen, userEvent } from '@test';
 
 import { zFormatterDigitalAll } from '../constants/constants';
 import { ZFormatterLimitLength } from '../formatters/z_formatter_limit_length';
@@ -215,6 +215,22 @@ describe('ZInput', () => {
       'none',
     ]);
     expect(el.getAttribute('spellcheck')).toBe('false');
+  });
+
+  it.each<[string, Partial<ZInputProps>, boolean]>([
+    ['a single line', { maxLines: 1 }, true],
+    ['several lines', {}, true],
+    ['a single line without correction', { maxLines: 1, autocorrect: false }, false],
+    ['several lines without correction', { autocorrect: false }, false],
+    ['an obscured field', { maxLines: 1, obscureText: true }, false],
+    ['an obscured field that asks for correction', { obscureText: true, autocorrect: true }, false],
+  ])('%s: the keyboard may correct its text (%s)', (_, props, corrects) => {
+    const { el } = field(props);
+    expect(keyboardHelp(el)).toEqual({
+      spellcheck: String(corrects),
+      autocorrect: corrects ? 'on' : 'off',
+      autocapitalize: 'none',
+    });
   });
 
   it('lets a plain field be copied from', () => {

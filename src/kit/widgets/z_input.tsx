@@ -49,11 +49,17 @@ export interface ZInputProps extends ViewProps {
   inputFormatters?: readonly ZTextInputFormatter[];
   /** The keyboard's action key on a single-line field; without it the key closes the keyboard. */
   onEditingComplete?: () => void;
+  /**
+   * false: no spell-checking, auto-correction or suggestions, for codes (a VIN, a plate, a phone
+   * number) that a phone keyboard would otherwise "correct". An obscured field never has them.
+   */
+  autocorrect?: boolean;
 }
 
 const zInputDefaults = {
   placeholderFontWeight: 400,
   obscureText: false,
+  autocorrect: true,
   inputFormatters: [] as readonly ZTextInputFormatter[],
 };
 
@@ -97,6 +103,7 @@ export function ZInput({
   keyboardType,
   inputFormatters = zInputDefaults.inputFormatters,
   onEditingComplete,
+  autocorrect = zInputDefaults.autocorrect,
   ...rest
 }: ZInputProps) {
   const env = useColorEnv();
@@ -115,6 +122,7 @@ export function ZInput({
   const lineHeightPx = fontPx * lineHeight;
 
   const singleLine = maxLines === 1 || obscureText;
+  const corrects = autocorrect && !obscureText;
   const keyboard = keyboards[keyboardType ?? zDefaultKeyboard(maxLines)];
 
   const latest = useRef<FieldOptions>({
@@ -186,8 +194,8 @@ export function ZInput({
     placeholder,
     inputMode: keyboard.inputMode,
     autoCapitalize: 'none',
-    autoCorrect: obscureText ? 'off' : 'on',
-    spellCheck: !obscureText,
+    autoCorrect: corrects ? 'on' : 'off',
+    spellCheck: corrects,
     autoComplete: 'off',
   };
   if (singleLine) {

@@ -1,30 +1,26 @@
 import { useEffect } from 'react';
 
 import { useRouteArgs } from '@platform/nav/route_view';
-import { useProvide } from '@platform/notifier/provider';
-import { Bill } from '@app/entity/bill';
+import { billService } from '@app/mgr/bill_service';
+import { useFetchedRecord } from '@app/view/compx/use_fetched_record';
 import { XBgCloud } from '@app/view/compx/x_bg_cloud';
 import { XNavBar } from '@app/view/compx/x_nav_bar';
 import { XPaddedList } from '@app/view/compx/x_padded_list';
 import { XPage } from '@app/view/compx/x_page';
 
 import { readBillArgs } from './bill_detail_args';
-import { BillDetailNotifier } from './bill_detail_notifier';
 import { BillDetail } from './comp/bill_detail';
 
 /** One bill: drawn from the tapped row at once, then from the full record once it arrives. */
 export function BillDetailPage() {
-  const args = useRouteArgs(readBillArgs);
-  const missing = !args;
-  const notifier = useProvide(BillDetailNotifier, () => new BillDetailNotifier(args ?? new Bill()));
+  const row = useRouteArgs(readBillArgs);
+  const missing = !row;
+  const fetched = useFetchedRecord(() =>
+    row ? billService.bill(row.id ?? '') : Promise.resolve(null),
+  );
   useEffect(() => {
-    if (missing) {
-      console.error('/BillDetailPage was opened without a Bill');
-      return;
-    }
-    // Unawaited: a malformed reply goes on to the app's report of unhandled errors.
-    void notifier.proxy();
-  }, [missing, notifier]);
+    if (missing) console.error('/BillDetailPage was opened without a Bill');
+  }, [missing]);
   return (
     <XPage
       data-testid="bill-detail-page"
@@ -32,7 +28,7 @@ export function BillDetailPage() {
     >
       <XBgCloud showMid>
         <XPaddedList>
-          {args && <BillDetail data-testid="bill-detail" bill={notifier.data} />}
+          {row && <BillDetail data-testid="bill-detail" bill={fetched ?? row} />}
         </XPaddedList>
       </XBgCloud>
     </XPage>

@@ -99,6 +99,29 @@ describe('BizHisPage', () => {
     expect(queries()).toHaveLength(1);
   });
 
+  it('takes one day as both ends when the end is picked first, through the picker itself', async () => {
+    // Only the clock is fixed: the pickers open on now, and "确定" keeps the time they opened at.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 3, 1, 15, 30));
+    await open();
+    const confirm = async (field: string) => {
+      await userEvent.click(screen.getByTestId(field));
+      await userEvent.click(await screen.findByRole('button', { name: '确定' }));
+      await waitFor(() => expect(dayText(field)).toBe('2026-04-01'));
+    };
+    await confirm('biz-his-end');
+    vi.setSystemTime(new Date(2026, 3, 1, 15, 31));
+    await confirm('biz-his-start');
+    expect(toasts()).toEqual([]);
+
+    await userEvent.click(screen.getByRole('button', { name: '查询' }));
+    await waitFor(() => expect(queries()).toHaveLength(2));
+    expect(sentFilters(1).slice(3)).toEqual([
+      ['startTime', '2026-04-01'],
+      ['endTime', '2026-04-01'],
+    ]);
+  });
+
   it('opens a record with the vehicle and the record, and shows a missing type as empty', async () => {
     stand.server.script(vehPaths.transAllData, {
       body: ok([{ id: '1', transStatus: '处理中', dealDate: '2026-01-02 03:04:05' }]),

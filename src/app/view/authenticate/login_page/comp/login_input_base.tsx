@@ -29,7 +29,10 @@ export function useLoginInputBaseState(onChange?: (text: string) => void): ZText
 export type LoginInputBaseViewProps = LoginInputBaseProps &
   Pick<ZInputProps, 'keyboardType' | 'obscureText' | 'inputFormatters'>;
 
-/** A one-line input with a light placeholder, in the theme's sizes. */
+/**
+ * A one-line input with a light placeholder, in the theme's sizes. It takes phone numbers, codes
+ * and passwords, which the keyboard must not "correct".
+ */
 export function LoginInputBase({ onChange, hint, ...input }: LoginInputBaseViewProps) {
   const controller = useLoginInputBaseState(onChange);
   return (
@@ -39,6 +42,7 @@ export function LoginInputBase({ onChange, hint, ...input }: LoginInputBaseViewP
       placeholder={hint}
       placeholderFontWeight={300}
       maxLines={1}
+      autocorrect={false}
     />
   );
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 
-import { screen, userEvent } from '@test';
+import { keyboardHelp, screen, userEvent } from '@test';
 import { renderInApp } from '@test/app';
 
 import { LoginInputPhone } from './login_input_phone';
@@ -52,5 +52,20 @@ describe('the password input', () => {
     expect(reported()).toBe('a long pass phrase 1234567890');
     await user.clear(el);
     expect(reported()).toBe('');
+  });
+});
+
+describe.each([
+  ['the phone input', LoginInputPhone],
+  ['the code input', LoginInputVercode],
+  ['the password input', LoginInputPassword],
+])('%s', (_name, Input) => {
+  it('is left alone by the keyboard: no spell-checking, correction or capitals', () => {
+    const { el } = field(Input);
+    expect(keyboardHelp(el)).toEqual({
+      spellcheck: 'false',
+      autocorrect: 'off',
+      autocapitalize: 'none',
+    });
   });
 });

@@ -96,6 +96,9 @@ export function VehInput({ item, isMultiLine = false }: VehInputProps) {
         }
         keyboardType={digits ? 'number' : 'text'}
         inputFormatters={digits ? digitsRule : undefined}
+        // The form holds codes (VIN, plate, engine number) that a phone keyboard would
+        // "correct"; its free-text fields go the same way, so no field changes behind the user.
+        autocorrect={false}
       />
     </form>
   );
