@@ -1,4 +1,3 @@
-import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
 import { act, change, render, screen } from '@test';
@@ -183,17 +182,7 @@ describe('notifier hooks', () => {
       const route = useRoute();
       return <button onClick={() => route.remove()}>close {notifier.value}</button>;
     }
-    const { nav } = render(<span />, {
-      routes: {
-        '/P': {
-          build: () => (
-            <StrictMode>
-              <Page />
-            </StrictMode>
-          ),
-        },
-      },
-    });
+    const { nav } = render(<span />, { strict: true, routes: { '/P': { build: () => <Page /> } } });
     change(() => nav.pushNamed('/P'));
     expect(made).toHaveBeenCalledOnce();
     act(() => screen.getByText('close 0').click());
