@@ -289,7 +289,7 @@ export class VehAccessNotifier extends KeyedChangeNotifier {
     this.dataMap.set('installUsers', '');
     this.dataMap.set('checkUsers', '');
     for (const type of this.drop.getDropList('dictCheckTypeLists')) {
-      if (type.id !== null && type.id !== undefined) this.dataMap.set(textOrNullWord(type.id), '');
+      this.dataMap.set(textOrNullWord(type.id), '');
     }
     this.shouldUpdateInput();
   }

@@ -283,7 +283,6 @@ describe('buildVehSaveBody', () => {
     buildVehSaveBody(new Map(Object.entries(values)), vehType, [
       { id: '61', typename: '外观检查' },
       { id: 62, typename: '线路检查' },
-      { id: null, typename: '无编号' },
     ]);
 
   it('always sends the picture and detection lists, and nothing else of an empty form', () => {

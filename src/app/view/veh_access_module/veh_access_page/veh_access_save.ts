@@ -135,9 +135,8 @@ function pictureList(values: VehValues, vehType: VehType): string {
 }
 
 function detectionList(values: VehValues, detectTypes: readonly DropItem[]): string {
-  const list: { id: unknown; dictCheckTypeTime: string }[] = [];
+  const list: { id: string | number; dictCheckTypeTime: string }[] = [];
   for (const type of detectTypes) {
-    if (type.id === null || type.id === undefined) continue;
     const time = values.get(textOrNullWord(type.id));
     if (filled(time)) list.push({ id: type.id, dictCheckTypeTime: toDateTime(time) });
   }
