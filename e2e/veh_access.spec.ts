@@ -380,3 +380,33 @@ test('a re-entry loads the vehicle chosen in the chooser and saves against it', 
     '4',
   ]);
 });
+
+test('a SIM list with broken entries leaves the form drawn and offers only its good entry', async ({
+  page,
+  standIn,
+  consoleEntries,
+}) => {
+  const good = '{"id":"7003","typename":"1440012345603"}';
+  // Deeper than the page's own JSON writer reaches, and sent as the server's text.
+  const deep = `${'['.repeat(20_000)}{"id":"7010","typename":"深处"}${']'.repeat(20_000)}`;
+  const entries = [
+    'null',
+    good,
+    '{"id":null,"typename":"1440099999999"}',
+    '{"id":"7009","typename":{"text":"对象"}}',
+    deep,
+  ];
+  await standIn.script('/renren-admin/app/commen/datList/getSimNo', {
+    body: `{"code":0,"msg":"success","data":[${entries.join(',')}]}`,
+  });
+  const form = await openForm(page, '车辆入网');
+  await form.getByPlaceholder('请输入车辆颜色').fill('白色');
+  await unfold(form, '终端信息');
+  await page.getByTestId('veh-drop-baseSimId').tap();
+  await expect(page.getByRole('option')).toHaveText(['1440012345603']);
+  await page.getByRole('option').tap();
+  await page.getByTestId('z-drop-outside').tap({ position: { x: 10, y: 10 } });
+  await expect(form.getByTestId('veh-drop-baseSimId')).toHaveText('1440012345603');
+  await expect(form.getByPlaceholder('请输入车辆颜色')).toHaveValue('白色');
+  expect(consoleEntries.some((e) => e.text.startsWith('略过 4 项：'))).toBe(true);
+});

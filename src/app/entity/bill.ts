@@ -1,5 +1,6 @@
 import { Base } from '@kit/entity/base';
 import { readText } from '@kit/utils/json_utils';
+import { zQuoteValue } from '@kit/utils/log_utils';
 
 const textKeys = [
   'id',
@@ -50,7 +51,7 @@ export class Bill {
     for (const key of textKeys) bill[key] = readText(json, key);
     const select = json.select;
     if (select !== undefined && select !== null && typeof select !== 'boolean') {
-      throw new TypeError(`"select" is not a flag: ${JSON.stringify(select)}`);
+      throw new TypeError(`"select" is not a flag: ${zQuoteValue('select', select)}`);
     }
     bill.select = select ?? false;
     bill.receivables = Base.numToString(json.receivables);

@@ -55,6 +55,13 @@ describe('Bill and Biz', () => {
     expect(() => Biz.fromJson({ transNo: { a: 1 } })).toThrow(TypeError);
   });
 
+  it('reads a row holding a list thousands of levels deep without overflowing', () => {
+    const text = `${'['.repeat(6_000)}1${']'.repeat(6_000)}`;
+    const deep: unknown = JSON.parse(text);
+    expect(Bill.fromJson({ receivables: deep }).receivables).toBe(text);
+    expect(() => Bill.fromJson({ select: deep })).toThrow('"select" is not a flag: a list');
+  });
+
   it('reads the frame number under each record’s own spelling', () => {
     const json = { vincode: 'LOWER', vinCode: 'UPPER' };
     expect(Bill.fromJson(json).vincode).toBe('LOWER');

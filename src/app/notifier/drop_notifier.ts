@@ -1,11 +1,19 @@
 import { ChangeNotifier } from '@platform/notifier/change_notifier';
-import { isObject, textOrNullWord } from '@kit/utils/json_utils';
+import type { ChoiceEntry, ChoiceNameRule } from '@kit/utils/json_utils';
+import { isObject, readChoiceList, textOrNullWord } from '@kit/utils/json_utils';
+import { zJsonForLog } from '@kit/utils/log_utils';
 
 import { sessionPaths } from '../constants/server_paths';
 import { netMgr } from '../mgr/net_mgr';
 
-/** A choice: at least "id" (compared in its text form) and "typename" (the label). */
-export type DropItem = Record<string, unknown>;
+/**
+ * A choice as a chooser lists it: "id" (a text or a number, compared in its text form) and
+ * "typename" (the label), besides whatever else its list carries.
+ */
+export type DropItem = ChoiceEntry & { typename: string };
+
+/** The list whose entries are named by their project rather than by "typename". */
+const contractListKey = 'customerContract';
 
 /** The forms' field keys and the lists they draw from; any other key is its own list key. */
 const actualKeys: Record<string, string> = {
@@ -33,11 +41,14 @@ const contractSubKeys: Record<string, string> = {
 
 /** The app's dictionary of choice lists. */
 export class DropNotifier extends ChangeNotifier {
-  constructor(private map: Record<string, DropItem[]> = {}) {
+  private map: Partial<Record<string, ChoiceEntry[]>> = {};
+
+  constructor(lists: Record<string, unknown> = {}) {
     super();
+    for (const [key, list] of Object.entries(lists)) this.store(key, list);
   }
 
-  get dropMap(): Record<string, DropItem[]> {
+  get dropMap(): Readonly<Partial<Record<string, readonly ChoiceEntry[]>>> {
     return this.map;
   }
 
@@ -46,33 +57,22 @@ export class DropNotifier extends ChangeNotifier {
     const data = await netMgr.post(sessionPaths.choiceLists);
     if (data === null || data === undefined) return;
     if (!isObject(data)) throw new TypeError('choice lists reply is not an object');
-    const map = data as Record<string, DropItem[]>;
-    map.vehicleOwnerCategory2 = this.setSameTypename([{ id: '自购' }, { id: '挂靠' }]);
-    map.fuelKind = this.setSameTypename(
-      ['柴油', '汽油', '电', '乙醇', '液化天然气(LNG)', '压缩天然气(CNG)'].map((id) => ({ id })),
-    );
-    this.map = map;
-    for (const [key, list] of Object.entries(map)) {
-      console.log(key);
-      console.log(JSON.stringify(list));
-    }
+    this.map = {};
+    for (const [key, list] of Object.entries({ ...data, ...fixedLists() })) this.store(key, list);
     this.notifyListeners();
   }
 
   getDropList(key: string): DropItem[] {
-    const list = this.map[this.getActualKey(key)];
-    if (!Array.isArray(list)) return [];
+    const list = this.map[this.getActualKey(key)] ?? [];
     if (key === 'customerContractId') {
       return list.map((c) => ({ id: c.id, typename: contractLabel(c) }));
     }
-    return list;
+    return list as DropItem[];
   }
 
   /** The label of the item with that id; the empty text when there is none. */
   getNameById(key: string, id: string, { subKey }: { subKey?: string } = {}): unknown {
-    const list = this.map[this.getActualKey(key)];
-    if (!Array.isArray(list)) return '';
-    const item = list.find((i) => textOrNullWord(i.id) === id);
+    const item = this.map[this.getActualKey(key)]?.find((i) => textOrNullWord(i.id) === id);
     if (!item) return '';
     if (key === 'customerContractId') {
       const field = (subKey !== undefined && contractSubKeys[subKey]) || 'projectName';
@@ -82,8 +82,7 @@ export class DropNotifier extends ChangeNotifier {
   }
 
   getIdByName(key: string, name: string): unknown {
-    const list = this.map[this.getActualKey(key)];
-    if (!Array.isArray(list)) return '';
+    const list = this.map[this.getActualKey(key)] ?? [];
     return list.find((i) => textOrNullWord(i.typename) === name)?.id ?? '';
   }
 
@@ -92,10 +91,8 @@ export class DropNotifier extends ChangeNotifier {
   }
 
   /** Stores a list a screen loaded itself; the screen redraws on its own, so nobody is told. */
-  setDropMap(key: string, list: DropItem[]): void {
-    this.map[key] = list;
-    console.log(key);
-    console.log(JSON.stringify(list));
+  setDropMap(key: string, list: readonly unknown[]): void {
+    this.store(key, list);
   }
 
   clear(): void {
@@ -107,16 +104,40 @@ export class DropNotifier extends ChangeNotifier {
     return actualKeys[key] ?? key;
   }
 
-  private setSameTypename(list: DropItem[]): DropItem[] {
-    for (const item of list) item.typename = item.id;
-    return list;
+  /**
+   * Keeps only the entries a chooser can offer, so that no view meets one without an id or a
+   * name; what is left out is printed here, once, and nowhere later.
+   */
+  private store(key: string, list: unknown): void {
+    console.log(key);
+    const all: readonly unknown[] = Array.isArray(list) ? list : [];
+    if (all !== list) console.log(`不是列表，按空列表保存：${zJsonForLog(list)}`);
+    const named = key === contractListKey ? projectNamed : undefined;
+    const { kept, skipped } = readChoiceList(all, named);
+    this.map[key] = kept;
+    console.log(zJsonForLog(kept));
+    if (skipped.length > 0) console.log(`略过 ${skipped.length} 项：${zJsonForLog(skipped)}`);
   }
 }
 
-/** "project - customer"; a missing part is left out rather than shown as "null". */
-function contractLabel(c: DropItem): string {
+/** The two lists the app holds itself: each entry's name is its id. */
+function fixedLists(): Record<string, DropItem[]> {
+  const named = (ids: string[]) => ids.map((id) => ({ id, typename: id }));
+  return {
+    vehicleOwnerCategory2: named(['自购', '挂靠']),
+    fuelKind: named(['柴油', '汽油', '电', '乙醇', '液化天然气(LNG)', '压缩天然气(CNG)']),
+  };
+}
+
+/**
+ * A project is named by its "projectName", the text its field shows once chosen; its customer's
+ * name only adds to the chooser's label.
+ */
+const projectNamed: ChoiceNameRule = (entry) => typeof entry.projectName === 'string';
+
+/** "project - customer"; a customer name that is missing, empty or no text is left out. */
+function contractLabel(c: ChoiceEntry): string {
   return [c.projectName, c.customerName]
-    .filter((p) => p !== null && p !== undefined && p !== '')
-    .map(String)
+    .filter((p): p is string => typeof p === 'string' && p !== '')
     .join(' - ');
 }

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 
 import {
+  isChoiceId,
   isObject,
   listOrEmpty,
+  readChoiceList,
   readList,
   readText,
   scalarTextOrEmpty,
@@ -60,5 +62,56 @@ describe('loose readers', () => {
     expect(textOrNullWord(value)).toBe(nullWord);
     expect(textOrEmpty(value)).toBe(orEmpty);
     expect(scalarTextOrEmpty(value)).toBe(scalar);
+  });
+});
+
+describe('readChoiceList', () => {
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['a text', '7003'],
+    ['a number', 7003],
+    ['a list', [{ id: '7003', typename: '1440012345603' }]],
+    ['a record without an id', { typename: '1440012345603' }],
+    ['a null id', { id: null, typename: '1440099999999' }],
+    ['the word "null" as id', { id: 'null', typename: '1440099999999' }],
+    ['the word "undefined" as id', { id: 'undefined', typename: '1440099999999' }],
+    ['a flag as id', { id: true, typename: '是' }],
+    ['a record as id', { id: { v: 1 }, typename: '对象' }],
+    ['a list as id', { id: [1], typename: '列表' }],
+    ['a record without a name', { id: '7003' }],
+    ['a null name', { id: '7003', typename: null }],
+    ['a number as name', { id: '7003', typename: 1440012345603 }],
+    ['a record as name', { id: '7003', typename: { text: '1440012345603' } }],
+    ['a list as name', { id: '7003', typename: ['1440012345603'] }],
+  ])('skips %s, keeping the good entries around it in order', (_, bad) => {
+    const a = { id: '7001', typename: '1440012345601' };
+    const b = { id: 7002, typename: '' };
+    const read = readChoiceList([a, bad, b]);
+    expect(read.kept).toEqual([a, b]);
+    expect(read.kept[0]).toBe(a);
+    expect(read.skipped).toEqual([bad]);
+  });
+
+  it('names an entry by the rule it is given', () => {
+    const named = (e: Record<string, unknown>) => typeof e.projectName === 'string';
+    const project = { id: 91, projectName: '危货监控' };
+    expect(readChoiceList([project, { id: 92, typename: '两客一危' }], named).kept).toEqual([
+      project,
+    ]);
+  });
+
+  it.each<[unknown, boolean]>([
+    ['12', true],
+    ['', true],
+    [12, true],
+    [0, true],
+    [NaN, false],
+    [Infinity, false],
+    ['null', false],
+    ['undefined', false],
+    [null, false],
+    [undefined, false],
+  ])('takes %j as a choice id: %s', (v, ok) => {
+    expect(isChoiceId(v)).toBe(ok);
   });
 });

@@ -74,3 +74,39 @@ export function readObjectList(data: unknown, what: string): JsonObject[] {
     return item;
   });
 }
+
+/** A choice list's entry that a chooser can offer: a record with an id. */
+export type ChoiceEntry = JsonObject & { id: string | number };
+
+/**
+ * Whether a value can stand as a choice's id: a text or a finite number, the way lists send ids.
+ * Null, a structure, and the words "null" and "undefined" (a missing id written out) cannot: a
+ * choice of one would be stored, and sent, as that word.
+ */
+export function isChoiceId(v: unknown): v is string | number {
+  if (typeof v === 'number') return Number.isFinite(v);
+  return typeof v === 'string' && v !== 'null' && v !== 'undefined';
+}
+
+/** Whether an entry's name is a text, under "typename" unless the list names it otherwise. */
+export type ChoiceNameRule = (entry: JsonObject) => boolean;
+
+const typenameIsText: ChoiceNameRule = (entry) => typeof entry.typename === 'string';
+
+/**
+ * The entries of a choice list that a chooser can offer, in list order, and those it cannot:
+ * anything but a record, a record without a usable id (see `isChoiceId`), or one whose name is no
+ * text. The kept entries are the list's own objects.
+ */
+export function readChoiceList(
+  list: readonly unknown[],
+  hasName: ChoiceNameRule = typenameIsText,
+): { kept: ChoiceEntry[]; skipped: unknown[] } {
+  const kept: ChoiceEntry[] = [];
+  const skipped: unknown[] = [];
+  for (const entry of list) {
+    if (isObject(entry) && isChoiceId(entry.id) && hasName(entry)) kept.push(entry as ChoiceEntry);
+    else skipped.push(entry);
+  }
+  return { kept, skipped };
+}

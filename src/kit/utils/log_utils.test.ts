@@ -5,6 +5,8 @@ import { SECRET_FIELDS } from '@test/stand_in';
 import {
   zClipForLog,
   zIsSecretKey,
+  zJsonForLog,
+  zJsonText,
   zLogTextMax,
   zMaskError,
   zMaskSecrets,
@@ -143,5 +145,53 @@ describe('zClipForLog', () => {
     ],
   ])('prints %s', (_, text, printed) => {
     expect(zClipForLog(text)).toBe(printed);
+  });
+});
+
+/** A list holding `leaf` that many levels down: [[[leaf]]]. */
+function nested(depth: number, leaf: unknown): unknown {
+  let v = leaf;
+  for (let i = 0; i < depth; i++) v = [v];
+  return v;
+}
+
+describe('zJsonText', () => {
+  it.each<[string, unknown]>([
+    ['texts, numbers, flags and null', ['车辆', 'a"b\\c\n', 12.5, -0, 1e21, true, null]],
+    ['records in lists in records', { a: [{ b: { c: [] } }, {}], 'd e': '', 7: 'seven' }],
+    ['what JSON leaves out or writes as null', { a: undefined, b: [undefined, NaN, Infinity] }],
+    ['a date', { at: new Date(Date.UTC(2026, 11, 21, 9, 30)) }],
+    ['a value at the top', 'text'],
+  ])('writes %s as JSON.stringify does', (_, value) => {
+    expect(zJsonText(value)).toBe(JSON.stringify(value));
+  });
+
+  it('writes a reply 100,000 levels deep whole, where JSON.stringify overflows', () => {
+    const depth = 100_000;
+    const value = { data: nested(depth, { id: '7003' }) };
+    expect(() => JSON.stringify(value)).toThrow(RangeError);
+    const text = zJsonText(value);
+    expect(text).toBe(`{"data":${'['.repeat(depth)}{"id":"7003"}${']'.repeat(depth)}}`);
+    expect(zJsonText(JSON.parse(text))).toBe(text);
+  });
+
+  it('writes what JSON.stringify would throw on, and the same record twice side by side', () => {
+    const shared = { id: 1 };
+    const loop: Record<string, unknown> = { shared, again: shared };
+    loop.self = loop;
+    expect(zJsonText(loop)).toBe('{"shared":{"id":1},"again":{"id":1},"self":"[circular]"}');
+    expect(zJsonText({ n: 12n, f: () => 1 })).toBe('{"n":12}');
+    expect(zJsonText(undefined)).toBe('null');
+  });
+});
+
+describe('zJsonForLog', () => {
+  it('masks secrets at any depth and clips a long text', () => {
+    const shown = zJsonForLog(nested(5_000, { token: 'S1', name: '李四' }));
+    expect(shown).toContain('{"token":"***","name":"李四"}');
+    expect(shown).not.toContain('S1');
+    expect(zJsonForLog(['a'.repeat(zLogTextMax)])).toBe(
+      zClipForLog(`["${'a'.repeat(zLogTextMax)}"]`),
+    );
   });
 });

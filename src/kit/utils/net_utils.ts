@@ -7,7 +7,7 @@ import { appMgr } from '../mgr/app_mgr';
 import type { ZPickerImageArgs } from '../widgets/z_picker_image/z_picker_image_args';
 import { ZToast } from '../widgets/z_toast';
 import { isObject } from './json_utils';
-import { zClipForLog, zIsSecretKey, zMaskError, zMaskSecrets } from './log_utils';
+import { zClipForLog, zIsSecretKey, zJsonForLog, zMaskError, zMaskSecrets } from './log_utils';
 import { zShowLoading } from './ui_utils';
 
 export interface ZNetPostOptions {
@@ -153,19 +153,6 @@ function parseFaultPlace(error: unknown, length: number): string {
   return at === undefined ? `${length} characters` : `at position ${at} of ${length} characters`;
 }
 
-/** A decoded value for the log, secrets masked. */
-function jsonForLog(value: unknown): string {
-  let text: string;
-  try {
-    text = JSON.stringify(value) ?? 'null';
-  } catch {
-    // Writing JSON recurses per level and gives up a few thousand levels down, where reading
-    // does not; the body, logged whole just before, still shows it.
-    return '(too deeply nested to print)';
-  }
-  return zMaskSecrets(text);
-}
-
 /**
  * Decodes a reply by the charset its Content-Type names. JSON without a charset is UTF-8 (the
  * server sends Chinese texts that way); anything else without one, or with one no decoder knows,
@@ -244,7 +231,7 @@ export async function zNetUploadImg(
     console.log(url);
     console.log(String(reply.status));
     console.log(zMaskSecrets(text));
-    console.log(jsonForLog(resp.data));
+    console.log(zJsonForLog(resp.data));
     console.log(uploadBanner);
     // A success without the stored file's reference would leave the caller nothing to show.
     if (resp.code !== 0 || !hasSrc(resp.data)) {

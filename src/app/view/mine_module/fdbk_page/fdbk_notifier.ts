@@ -1,6 +1,5 @@
 import { ChangeNotifier } from '@platform/notifier/change_notifier';
 import type { ViewContext } from '@platform/nav/view_context';
-import { readObjectList } from '@kit/utils/json_utils';
 import { appMgr } from '@kit/mgr/app_mgr';
 import { ZToast } from '@kit/widgets/z_toast';
 import { minePaths } from '@app/constants/server_paths';
@@ -71,8 +70,8 @@ export class FdbkNotifier extends ChangeNotifier {
   async proxyTitles(): Promise<void> {
     const data = await netMgr.post(minePaths.getDictFeedbackTittle);
     if (data === null || data === undefined) return;
-    const titles = readObjectList(data, 'feedback title reply');
-    appMgr.context.read(DropNotifier).setDropMap(fdbkDropKey, titles);
+    if (!Array.isArray(data)) throw new TypeError('feedback title reply is not a list');
+    appMgr.context.read(DropNotifier).setDropMap(fdbkDropKey, data);
   }
 
   /**

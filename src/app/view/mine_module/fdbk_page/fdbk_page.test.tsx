@@ -140,4 +140,30 @@ describe('FdbkPage', () => {
     expect(within(field).getByText(markup)).toBeTruthy();
     expect(document.querySelector('img[src="x"]')).toBeNull();
   });
+
+  it('offers only the titles with an id and a text name, and sends the chosen one', async () => {
+    stand.server.script(TITLES, {
+      body: {
+        code: 0,
+        msg: 'success',
+        data: [
+          null,
+          { id: null, typename: '无编号' },
+          { id: '904', typename: { text: '对象' } },
+          { id: 905, typename: '账号与登录' },
+          ['906'],
+        ],
+      },
+    });
+    const { user } = await openForm(3);
+    await user.click(screen.getByTestId('fdbk-title-drop'));
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['账号与登录']);
+    await user.click(screen.getByRole('option', { name: '账号与登录' }));
+    await user.click(screen.getByTestId('z-drop-outside'));
+    expect(screen.getByTestId('fdbk-title-drop').textContent).toBe('账号与登录');
+    await user.type(description(), '收不到验证码');
+    await user.click(submit());
+    await waitFor(() => expect(sent()).toHaveLength(1));
+    expect(sent()[0]).toMatchObject({ title: '905', type: '3' });
+  });
 });

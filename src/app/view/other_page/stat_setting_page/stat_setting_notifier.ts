@@ -7,7 +7,6 @@ import { ZToast } from '@kit/widgets/z_toast';
 import { homePaths } from '@app/constants/server_paths';
 import { loginMgr } from '@app/mgr/login_mgr';
 import { netMgr } from '@app/mgr/net_mgr';
-import type { DropItem } from '@app/notifier/drop_notifier';
 import { DropNotifier } from '@app/notifier/drop_notifier';
 import { MainNotifier } from '@app/notifier/main_notifier';
 
@@ -249,9 +248,9 @@ export class StatSettingNotifier extends ChangeNotifier {
     }
     const drops = appMgr.context.read(DropNotifier);
     const customers = readList(data, 'customerList');
-    if (customers !== null) drops.setDropMap(dropKeyCustomer, customers as DropItem[]);
+    if (customers !== null) drops.setDropMap(dropKeyCustomer, customers);
     const projects = readList(data, 'projectList');
-    if (projects !== null) drops.setDropMap(dropKeyProject, projects as DropItem[]);
+    if (projects !== null) drops.setDropMap(dropKeyProject, projects);
     if (open) this.notifyListeners();
   }
 }

@@ -138,6 +138,38 @@ describe('CollDetailPage', () => {
     expect([qr(), notifier().pollingList.length]).toEqual([null, 0]);
   });
 
+  /** A settlement reply whose data holds `deep` in place of "DEEP", as the server's text. */
+  const replyWith = (data: Record<string, unknown>) =>
+    JSON.stringify({ code: 0, msg: 'success', data }).replace(
+      '"DEEP"',
+      `${'['.repeat(6_000)}"底"${']'.repeat(6_000)}`,
+    );
+
+  it('prints a reply nested thousands of levels deep and still shows its QR code', async () => {
+    const logged = captureConsole();
+    const { notifier } = await detailOf([0]);
+    const data = { baseData: 'data:image/png;base64,iVBORw0KGgo=', outTradeNo: 'WX7', x: 'DEEP' };
+    stand.server.script(collPaths.settle, { body: replyWith(data) });
+    await pay();
+    await waitFor(() => expect(qr()).not.toBeNull());
+    await waitFor(() => expect(notifier().pollingList).toHaveLength(1));
+    const banner = logged.indexOf('========== 从后端请求返回的数据 ==========');
+    expect(logged[banner + 1]).toMatch(
+      /^{"baseData":.*"outTradeNo":"WX7","x":\[{6000}"底"\]{6000}}$/,
+    );
+  });
+
+  it('says the payment could not start for a QR picture nested thousands of levels deep', async () => {
+    captureConsole();
+    const { notifier } = await detailOf([0]);
+    stand.server.script(collPaths.settle, {
+      body: replyWith({ baseData: 'DEEP', outTradeNo: 'WX7' }),
+    });
+    await pay();
+    await waitFor(() => expect(toasts()).toEqual(['支付未能发起，请重新结算']));
+    expect([qr(), notifier().pollingList.length]).toEqual([null, 0]);
+  });
+
   it('leaves the page as it was when the server refuses the settlement', async () => {
     const { notifier, nav } = await detailOf([0]);
     stand.server.script(collPaths.settle, { body: { code: 500, msg: '业务已结算' } });

@@ -5,6 +5,7 @@ import type { ViewContext } from '@platform/nav/view_context';
 import type { ZDropArgs } from '@kit/widgets/z_drop_args';
 import { ZToast } from '@kit/widgets/z_toast';
 import { isObject } from '@kit/utils/json_utils';
+import { zJsonForLog } from '@kit/utils/log_utils';
 import { collPaths } from '@app/constants/server_paths';
 import { firePayPolling, firePaySuc, PayPollingEvent, PaySucEvent } from '@app/mgr/event_mgr';
 import { netMgr } from '@app/mgr/net_mgr';
@@ -86,7 +87,7 @@ export class CollSettlement {
    */
   private callApp(ctx: ViewContext, type: PayType, data: unknown, settlementList: SettlementList) {
     console.log('========== 从后端请求返回的数据 ==========');
-    console.log(JSON.stringify(data));
+    console.log(zJsonForLog(data));
     console.log('========== 从后端请求返回的数据 ==========');
     if (!qrKinds.includes(type)) return;
     const baseData = isObject(data) ? data.baseData : undefined;

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { vehPaths } from '@app/constants/server_paths';
 import { Bill } from '@app/entity/bill';
 import { captureConsole } from '@test/console';
-import { withStandInServer } from '@test/stand_in';
+import { ok, withStandInServer } from '@test/stand_in';
 import { openVehForm, signInDemo, toasts } from '@test/veh_form';
 
 import { VehType, VehUiType } from './veh_data_type';
@@ -472,6 +472,30 @@ describe('the load of a chosen vehicle', () => {
     expect(form.getValue('vincode')).toBe('');
     await settle();
     expect(toasts()).toEqual(shown);
+  });
+
+  it('copies no choice of the word "null" or "undefined", and loads no accounts for one', async () => {
+    const { form, settle } = await openVehForm();
+    stand.server.script(vehPaths.carSelectById, {
+      body: ok({
+        id: '5009',
+        baseSimId: 'null',
+        baseDeviceId: 8003,
+        carTypeId: 'undefined',
+        customerContractId: 'null',
+        color: 'null',
+      }),
+    });
+    const printed = captureConsole();
+    await form.proxyLoad(bill('5009'));
+    await settle();
+    expect(form.carId).toBe('5009');
+    expect(valuesOf(form)).toMatchObject({ baseDeviceId: '8003', color: 'null' });
+    for (const key of ['baseSimId', 'carTypeId', 'customerContractId']) {
+      expect(form.dataMap.has(key)).toBe(false);
+      expect(printed).toContain(`${key} : ${key === 'carTypeId' ? 'undefined' : 'null'}`);
+    }
+    expect(stand.server.requests(vehPaths.getCustomeraccount)).toHaveLength(0);
   });
 
   it('drops the reply of a load that a later load or reset has overtaken', async () => {

@@ -8,7 +8,7 @@ import { zFindRegion, zFormatRegion } from '@kit/utils/region_utils';
 import { zDayStart } from '@kit/utils/time_utils';
 import type { ZPickerImageArgs } from '@kit/widgets/z_picker_image/z_picker_image_args';
 import { ZToast } from '@kit/widgets/z_toast';
-import { isObject, textOrNullWord } from '@kit/utils/json_utils';
+import { isChoiceId, isObject, textOrNullWord } from '@kit/utils/json_utils';
 import { baseUrl } from '@app/constants/configConstans';
 import { vehPaths, vehPhotoPaths } from '@app/constants/server_paths';
 import type { Bill } from '@app/entity/bill';
@@ -17,7 +17,7 @@ import { loginMgr } from '@app/mgr/login_mgr';
 import { netMgr } from '@app/mgr/net_mgr';
 import { DropNotifier } from '@app/notifier/drop_notifier';
 
-import { buildVehSaveBody, vehOperation } from './veh_access_save';
+import { buildVehSaveBody, vehOperation, vehSavedValue } from './veh_access_save';
 import {
   checkGroupValues,
   licenceDate,
@@ -261,7 +261,7 @@ export class VehAccessNotifier extends KeyedChangeNotifier {
       ) {
         continue;
       }
-      if (this.getValue(key) !== '') continue;
+      if ((vehSavedValue(key, this.getValue(key)) ?? '') !== '') continue;
       if (key === 'vincode' && !this._createNew) {
         this.toast('请选择车辆');
       } else {
@@ -289,7 +289,7 @@ export class VehAccessNotifier extends KeyedChangeNotifier {
     this.dataMap.set('installUsers', '');
     this.dataMap.set('checkUsers', '');
     for (const type of this.drop.getDropList('dictCheckTypeLists')) {
-      if (type.id !== null && type.id !== undefined) this.dataMap.set(textOrNullWord(type.id), '');
+      this.dataMap.set(textOrNullWord(type.id), '');
     }
     this.shouldUpdateInput();
   }
@@ -297,14 +297,10 @@ export class VehAccessNotifier extends KeyedChangeNotifier {
   private copyRecord(data: Record<string, unknown>): void {
     this.carId = recordText(data.id) ?? '';
     this.dataMap.set('carNo', recordText(data.carNo) ?? null);
-    let project: unknown;
     console.log(unknownBanner);
-    for (const [k, v] of Object.entries(data)) {
-      if (k === 'customerContractId') project = v;
-      this.copyEntry(k, v);
-    }
+    for (const [k, v] of Object.entries(data)) this.copyEntry(k, v);
     console.log(unknownBanner);
-    this._setProjectInfo('customerContractId', recordText(project) ?? null);
+    this._setProjectInfo('customerContractId', this.dataMap.get('customerContractId') ?? null);
   }
 
   private copyEntry(k: string, v: unknown): void {
@@ -321,7 +317,8 @@ export class VehAccessNotifier extends KeyedChangeNotifier {
     }
     // The load is a re-entry by definition; a type in the record must not turn it into another.
     if (k === 'accessType') return unrecognised();
-    switch (getVehUiType(k)) {
+    const kind = getVehUiType(k);
+    switch (kind) {
       case VehUiType.input:
       case VehUiType.input_multi:
       case VehUiType.input_and_picker_img:
@@ -330,6 +327,10 @@ export class VehAccessNotifier extends KeyedChangeNotifier {
       case VehUiType.disable: {
         const text = recordText(v);
         if (text === undefined) return unrecognised();
+        // The word "null" names no entry: the field stays empty, and required, as if unchosen.
+        if (kind === VehUiType.drop_list_single && text !== null && !isChoiceId(text)) {
+          return unrecognised();
+        }
         this.dataMap.set(k, text);
         return;
       }

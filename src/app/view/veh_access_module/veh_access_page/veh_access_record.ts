@@ -1,3 +1,4 @@
+import { zJsonForLog } from '@kit/utils/log_utils';
 import { zDayStart, zIsRealDay } from '@kit/utils/time_utils';
 
 /**
@@ -13,7 +14,7 @@ export function recordText(v: unknown): string | null | undefined {
 
 /** A value for the console: lists and objects as JSON, everything else in its text form. */
 export function shownValue(v: unknown): string {
-  return typeof v === 'object' && v !== null ? JSON.stringify(v) : String(v);
+  return typeof v === 'object' && v !== null ? zJsonForLog(v) : String(v);
 }
 
 export type RecordDate =

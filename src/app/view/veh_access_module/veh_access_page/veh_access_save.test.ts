@@ -214,6 +214,8 @@ describe('the checks before a save', () => {
     ['1', VehType.vehAccess, { color: null, modelNumber: '' }, '请输入完整车辆颜色'],
     ['1', VehType.vehAccess, { accessPoint: '', serviceEndDate: '' }, '请输入完整接入点名称'],
     ['1', VehType.vehAccess, { customerAccountId: '' }, '请输入完整结算账户'],
+    ['1', VehType.vehAccess, { baseSimId: 'null' }, '请输入完整SIM卡号'],
+    ['0', VehType.vehSwitch, { baseDeviceId: 'undefined' }, '请输入完整设备号'],
     ['1', VehType.vehAccess, { serviceContractExpirationTime: null }, '请输入完整费用截止日期'],
     ['1', VehType.vehAccess, { driverLicSub: '', carBodyImg: '' }, '请输入完整行驶证副页'],
     ['1', VehType.vehSwitch, { carBodyImg: '', bizLic: '' }, '请输入完整企业营业执照'],
@@ -283,7 +285,6 @@ describe('buildVehSaveBody', () => {
     buildVehSaveBody(new Map(Object.entries(values)), vehType, [
       { id: '61', typename: '外观检查' },
       { id: 62, typename: '线路检查' },
-      { id: null, typename: '无编号' },
     ]);
 
   it('always sends the picture and detection lists, and nothing else of an empty form', () => {
@@ -352,10 +353,31 @@ describe('buildVehSaveBody', () => {
     expect(toDateTime(stored)).toBe(sent);
   });
 
+  it.each<[string, Record<string, string>, Record<string, string>]>([
+    [
+      'single choices of the words "null" and "undefined" as never set',
+      { baseSimId: 'null', baseDeviceId: 'undefined', customerContractId: 'null', color: '白' },
+      { color: '白' },
+    ],
+    [
+      'id lists without those words',
+      { installUsers: 'null|31|undefined', checkUsers: 'null' },
+      { installUsers: '[{"id":"31"}]', checkUsers: '[]' },
+    ],
+    [
+      'typed texts as typed',
+      { owner: 'null', carRemark: 'undefined' },
+      { owner: 'null', carRemark: 'undefined' },
+    ],
+  ])('sends %s', (_, values, sent) => {
+    expect(body(values)).toEqual({ ...sent, carPictureLists: '[]', dictCheckTypeLists: '[]' });
+  });
+
   it.each([
     ['12|34', '[{"id":"12"},{"id":"34"}]'],
     ['7', '[{"id":"7"}]'],
     ['', '[]'],
+    ['null|7', '[{"id":"7"}]'],
   ])('sends the ids %j as %s', (stored, sent) => {
     expect(toIdList(stored)).toBe(sent);
   });

@@ -1,5 +1,5 @@
 import { zTimeToYMDHMS } from '@kit/utils/time_utils';
-import { textOrNullWord } from '@kit/utils/json_utils';
+import { isChoiceId, textOrNullWord } from '@kit/utils/json_utils';
 import { vehPaths } from '@app/constants/server_paths';
 import type { DropItem } from '@app/notifier/drop_notifier';
 
@@ -121,9 +121,12 @@ export function toDateTime(stored: string): string {
   return /^-?\d+$/.test(stored) ? zTimeToYMDHMS(Number(stored)) : '';
 }
 
-/** Chosen ids "12|34" as [{"id":"12"},{"id":"34"}]; nothing chosen gives "[]". */
+/**
+ * Chosen ids "12|34" as [{"id":"12"},{"id":"34"}]; nothing chosen gives "[]". A part that no list
+ * entry can carry as its id ("null") is no choice and is left out.
+ */
 export function toIdList(stored: string): string {
-  const ids = stored.split('|').filter((id) => id !== '');
+  const ids = stored.split('|').filter((id) => id !== '' && isChoiceId(id));
   return JSON.stringify(ids.map((id) => ({ id })));
 }
 
@@ -135,9 +138,8 @@ function pictureList(values: VehValues, vehType: VehType): string {
 }
 
 function detectionList(values: VehValues, detectTypes: readonly DropItem[]): string {
-  const list: { id: unknown; dictCheckTypeTime: string }[] = [];
+  const list: { id: string | number; dictCheckTypeTime: string }[] = [];
   for (const type of detectTypes) {
-    if (type.id === null || type.id === undefined) continue;
     const time = values.get(textOrNullWord(type.id));
     if (filled(time)) list.push({ id: type.id, dictCheckTypeTime: toDateTime(time) });
   }
@@ -162,8 +164,18 @@ function checkList(values: VehValues, key: string): string | undefined {
 }
 
 /**
- * The form fields of a save, in save order, from the stored values: a key never set is not sent,
- * a key set to the empty text is sent empty, the lists are always built from their parts.
+ * A stored value as the save reads it: a single choice holding what no list entry can carry as
+ * its id ("null", "undefined") counts as never set, so the server never reads the word as an id.
+ */
+export function vehSavedValue(key: string, stored: string | null | undefined): string | null {
+  const v = stored ?? null;
+  return getVehUiType(key) === VehUiType.drop_list_single && !isChoiceId(v) ? null : v;
+}
+
+/**
+ * The form fields of a save, in save order, from the stored values (`vehSavedValue`): a key never
+ * set is not sent, a key set to the empty text is sent empty, the lists are always built from
+ * their parts.
  */
 export function buildVehSaveBody(
   values: VehValues,
@@ -174,7 +186,7 @@ export function buildVehSaveBody(
   for (const key of vehSaveOrder) {
     if (vehType === VehType.vehAccess && switchOnlyKeys.has(key)) continue;
     const kind = getVehUiType(key);
-    const v = values.get(key) ?? null;
+    const v = vehSavedValue(key, values.get(key));
     if (v !== null) {
       if (kind === VehUiType.popup_time || key === 'serviceContractExpirationTime') {
         body[key] = toDateTime(v);

@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 
 import { useRoute } from '@platform/nav/route_view';
+import { vehPaths } from '@app/constants/server_paths';
 import { Bill } from '@app/entity/bill';
 import { VehAskType } from '@app/view/veh_ask_module/veh_ask_page/veh_ask_type';
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@test';
-import { withStandInServer } from '@test/stand_in';
+import { ok, withStandInServer } from '@test/stand_in';
 import { openVehPage, signInDemo } from '@test/veh_form';
 
 import { VehType } from './veh_data_type';
@@ -264,6 +265,54 @@ describe('choice items', () => {
     expect(form.dataMap.get('62')).toBeNull();
     expect(screen.queryByRole('button', { name: '检测时间' })).toBeNull();
   });
+});
+
+describe('a malformed choice list', () => {
+  /** One good entry among entries that no chooser can offer. */
+  const around = (good: { id: string | number; typename: string }) => [
+    null,
+    good,
+    { id: null, typename: '1440099999999' },
+    { id: '7009', typename: { text: '对象' } },
+    [{ id: '7010', typename: '列表里的' }],
+    '7011',
+  ];
+
+  it.each([
+    ['SIM', vehPaths.getSimNo, '终端信息', 'baseSimId', { id: '7003', typename: '1440012345603' }],
+    ['device', vehPaths.getDasedevice, '终端信息', 'baseDeviceId', { id: 8003, typename: 'BD-3' }],
+    [
+      'account',
+      vehPaths.getCustomeraccount,
+      '费用标准',
+      'customerAccountId',
+      { id: 301, typename: '对公' },
+    ],
+  ])(
+    'keeps the form and what was typed, and offers only the good %s entry',
+    async (_, path, section, key, good) => {
+      const early = path !== vehPaths.getCustomeraccount;
+      if (early) stand.server.script(path, { body: ok(around(good)) });
+      const { form, settle } = await openVehPage();
+      await userEvent.type(field('请输入车辆颜色'), '白色');
+      if (!early) {
+        stand.server.script(path, { body: ok(around(good)) });
+        act(() => form.setValue('customerContractId', '91'));
+        await settle();
+      }
+      await unfold(section);
+      const title = { baseSimId: 'SIM卡号', baseDeviceId: '设备号' }[key] ?? '结算账户';
+      await userEvent.click(screen.getByRole('button', { name: title }));
+      const options = await screen.findAllByRole('option');
+      expect(options.map((o) => o.textContent)).toEqual([good.typename]);
+      await userEvent.click(options[0]);
+      expect(form.getValue(key)).toBe(String(good.id));
+      await userEvent.click(screen.getByTestId('z-drop-outside'));
+      const chosen = screen.getByRole('button', { name: title });
+      expect(within(chosen).getByText(good.typename)).toBeTruthy();
+      expect(field('请输入车辆颜色').value).toBe('白色');
+    },
+  );
 });
 
 describe('dates and the region', () => {

@@ -3,6 +3,7 @@ import type { ViewContext } from '@platform/nav/view_context';
 import { asyncError } from '@platform/error_zone';
 import { ZPickerImage } from '@kit/widgets/z_picker_image/z_picker_image';
 import { isObject } from '@kit/utils/json_utils';
+import { zJsonForLog } from '@kit/utils/log_utils';
 import { ocrPaths } from '@app/constants/server_paths';
 import { BdMgr } from '@app/mgr/bd_mgr';
 
@@ -41,7 +42,7 @@ export function VehItemInputPickerBtn({ itemKey }: VehItemInputPickerBtnProps) {
       asyncError(error);
       return;
     }
-    console.log(JSON.stringify(reply));
+    console.log(zJsonForLog(reply));
     const words = vehRecognizedLine(reply);
     if (words === undefined) return;
     console.log(words);
