@@ -52,6 +52,18 @@ describe('DropNotifier', () => {
     expect(filled().getNameById(key, id)).toBe(name);
   });
 
+  it('keeps lists named like the members of every object as lists of their own', () => {
+    const drop = new DropNotifier(
+      JSON.parse(
+        '{"__proto__":[{"id":1,"typename":"甲"}],"constructor":[{"id":2,"typename":"乙"}]}',
+      ),
+    );
+    expect(drop.getDropList('__proto__')).toEqual([{ id: 1, typename: '甲' }]);
+    expect(drop.getDropList('constructor')).toEqual([{ id: 2, typename: '乙' }]);
+    expect(drop.getDropList('toString')).toEqual([]);
+    expect(drop.getDropList('dictCarType')).toEqual([]);
+  });
+
   it('finds ids by name and compares ids as text', () => {
     const drop = filled();
     expect(drop.getIdByName('carTypeId', '重型货车')).toBe(12);

@@ -41,7 +41,7 @@ const contractSubKeys: Record<string, string> = {
 
 /** The app's dictionary of choice lists. */
 export class DropNotifier extends ChangeNotifier {
-  private map: Partial<Record<string, ChoiceEntry[]>> = {};
+  private map = noLists();
 
   constructor(lists: Record<string, unknown> = {}) {
     super();
@@ -57,7 +57,7 @@ export class DropNotifier extends ChangeNotifier {
     const data = await netMgr.post(sessionPaths.choiceLists);
     if (data === null || data === undefined) return;
     if (!isObject(data)) throw new TypeError('choice lists reply is not an object');
-    this.map = {};
+    this.map = noLists();
     for (const [key, list] of Object.entries({ ...data, ...fixedLists() })) this.store(key, list);
     this.notifyListeners();
   }
@@ -96,12 +96,12 @@ export class DropNotifier extends ChangeNotifier {
   }
 
   clear(): void {
-    this.map = {};
+    this.map = noLists();
     this.notifyListeners();
   }
 
   private getActualKey(key: string): string {
-    return actualKeys[key] ?? key;
+    return Object.hasOwn(actualKeys, key) ? actualKeys[key] : key;
   }
 
   /**
@@ -118,6 +118,14 @@ export class DropNotifier extends ChangeNotifier {
     console.log(zJsonForLog(kept));
     if (skipped.length > 0) console.log(`略过 ${skipped.length} 项：${zJsonForLog(skipped)}`);
   }
+}
+
+/**
+ * A map without a prototype: the lists are named by the server, and one named "__proto__" or
+ * "constructor" is a list like any other.
+ */
+function noLists(): Partial<Record<string, ChoiceEntry[]>> {
+  return Object.create(null) as Partial<Record<string, ChoiceEntry[]>>;
 }
 
 /** The two lists the app holds itself: each entry's name is its id. */
