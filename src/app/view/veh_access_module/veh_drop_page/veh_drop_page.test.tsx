@@ -14,6 +14,7 @@ import {
   act,
   change,
   fireEvent,
+  keyboardHelp,
   phone,
   picturesIn,
   screen,
@@ -183,6 +184,15 @@ describe('VehDropPage', () => {
       await userEvent.clear(box);
       expect(names()).toEqual(['Alpha', 'Beta', 'gamma', '', '十二']);
       expect(markedNames()).toEqual(['Alpha', 'gamma']);
+    });
+
+    it('leaves the typed numbers as they are: no spelling help, correction or capitals', () => {
+      open({ hasSearch: true });
+      expect(keyboardHelp(screen.getByPlaceholderText('请输入搜索信息'))).toEqual({
+        spellcheck: 'false',
+        autocorrect: 'off',
+        autocapitalize: 'none',
+      });
     });
 
     it('does not redraw for a dictionary reload while it is open', () => {

@@ -37,6 +37,8 @@ export function VehDropSearch() {
             controller={controller}
             placeholder="请输入搜索信息"
             maxLines={1}
+            // The lists are SIM, device and account numbers, which a keyboard would "correct".
+            autocorrect={false}
           />
         </ZPadding>
       </ZBox>
