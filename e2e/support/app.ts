@@ -35,6 +35,36 @@ export async function loginByPassword(page: Page, mobile: string, password: stri
   await popup.getByTestId('login-submit').tap();
 }
 
+interface Point {
+  x: number;
+  y: number;
+}
+
+/**
+ * A finger drawn across the screen, as a phone's touch screen reports it: down, eight moves, then
+ * up once `beforeLift` (with the finger still down) has run.
+ */
+export async function fingerDrag(
+  page: Page,
+  from: Point,
+  to: Point,
+  beforeLift?: () => Promise<void>,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: Point) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [at] : [] });
+  await touch('touchStart', from);
+  for (let i = 1; i <= 8; i++) {
+    await touch('touchMove', {
+      x: from.x + ((to.x - from.x) * i) / 8,
+      y: from.y + ((to.y - from.y) * i) / 8,
+    });
+  }
+  await beforeLift?.();
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
 /**
  * Resolves once every animation on the page that ends has run out (route entrances, barriers,
  * fades), so boxes and pixels read afterwards no longer move. Endless ones, like a spinner, are
