@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
+import { fingerDrag } from './support/app';
 import { expect, test } from './support/fixtures';
 
 async function centreOf(box: Locator) {
@@ -8,23 +9,10 @@ async function centreOf(box: Locator) {
   return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
 }
 
-/**
- * A finger drag, as the phone's touch screen sends it, held still at the end so the wheel rests
- * where it was let go.
- */
+/** A finger drag held still at the end, so the wheel rests where it was let go. */
 async function drag(page: Page, on: Locator, dy: number) {
   const { x, y } = await centreOf(on);
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: at === undefined ? [] : [{ x, y: at }],
-    });
-  await touch('touchStart', y);
-  for (let i = 1; i <= 8; i++) await touch('touchMove', y + (dy * i) / 8);
-  await page.waitForTimeout(200);
-  await touch('touchEnd');
-  await cdp.detach();
+  await fingerDrag(page, { x, y }, { x, y: y + dy }, () => page.waitForTimeout(200));
 }
 
 /** Waits until the panel has slid up: header and wheels (150 + 800 design units) on the bottom edge. */

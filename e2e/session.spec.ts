@@ -1,4 +1,12 @@
-import { loginByPassword, returning, seedPreferences } from './support/app';
+import type { Locator } from '@playwright/test';
+
+import {
+  animationsSettled,
+  fingerDrag,
+  loginByPassword,
+  returning,
+  seedPreferences,
+} from './support/app';
 import { expect, test } from './support/fixtures';
 
 const DEMO = '13800000000';
@@ -13,14 +21,22 @@ test('first start: welcome slides, consent, login by password, home with its but
   await page.goto('/');
   const welcome = page.getByTestId('welcome-page');
   await expect(welcome.getByText('简单操作 告别繁琐')).toBeVisible();
-  // Three swipes to the enter page.
-  for (let i = 0; i < 3; i++) {
-    const box = (await welcome.boundingBox())!;
-    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
-    await page.mouse.down();
-    await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 8 });
-    await page.mouse.up();
-    await page.waitForTimeout(400);
+  await animationsSettled(page);
+  // Three swipes to the enter page, each once the page before it has come to rest: a slow swipe
+  // begun while a page still moves in ends short of the next one.
+  const box = (await welcome.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const centre = async (content: Locator) => {
+    const b = (await content.boundingBox())!;
+    return b.x + b.width / 2;
+  };
+  for (const next of [
+    welcome.getByText('入网 转网 方便快捷'),
+    welcome.getByText('账单统计 一目了然'),
+    welcome.getByTestId('welcome-enter'),
+  ]) {
+    await fingerDrag(page, { x: box.x + box.width * 0.8, y }, { x: box.x + box.width * 0.1, y });
+    await expect.poll(() => centre(next)).toBeCloseTo(box.x + box.width / 2, 0);
   }
   await page.getByTestId('welcome-enter').tap();
   await expect(welcome).toHaveCount(0);

@@ -2,7 +2,13 @@ import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 
 import type { RecordedRequest } from './support/stand_in_client';
-import { animationsSettled, returning, seedPreferences } from './support/app';
+import {
+  animationsSettled,
+  holdHeightTransition,
+  laidOut,
+  returning,
+  seedPreferences,
+} from './support/app';
 import { expect, test } from './support/fixtures';
 
 const NEW_NET = '/renren-admin/app/accessNetwork/newNetWork';
@@ -191,21 +197,24 @@ test('sections fold and unfold with an animated height, and keep what was typed'
 }) => {
   const form = await openForm(page, '车辆入网');
   const card = form.getByRole('region', { name: '落籍信息' });
+  // Read once the page has slid in and the card has been laid out: before, it has its placeholder size.
+  await animationsSettled(page);
+  await laidOut(card);
   const folded = (await card.boundingBox())!.height;
-  await unfold(form, '落籍信息');
-  // Part way through its 250 ms the card is taller than folded and not yet at its full height.
-  await page.waitForTimeout(100);
-  const midway = (await card.boundingBox())!.height;
-  await page.waitForTimeout(400);
-  const open = (await card.boundingBox())!.height;
-  expect(midway).toBeGreaterThan(folded);
-  expect(midway).toBeLessThan(open);
+
+  const opening = await holdHeightTransition(card, () => unfold(form, '落籍信息'));
+  expect(opening.durationMs).toBe(250);
+  // Linear: half way through, half of the section has come out from under the header.
+  const midway = await opening.heightAt(0.5);
+  const open = await opening.finish();
+  expect(open).toBeGreaterThan(folded);
+  expect(midway).toBeCloseTo((folded + open) / 2, 0);
 
   await form.getByPlaceholder('请输入车牌号').fill('粤B12345');
-  await unfold(form, '落籍信息');
+  const closing = await holdHeightTransition(card, () => unfold(form, '落籍信息'));
   await expect(form.getByPlaceholder('请输入车牌号')).toHaveCount(0);
-  await page.waitForTimeout(400);
-  expect((await card.boundingBox())!.height).toBeCloseTo(folded, 0);
+  expect(await closing.heightAt(0.5)).toBeCloseTo((folded + open) / 2, 0);
+  expect(await closing.finish()).toBeCloseTo(folded, 0);
   await unfold(form, '落籍信息');
   await expect(form.getByPlaceholder('请输入车牌号')).toHaveValue('粤B12345');
 });

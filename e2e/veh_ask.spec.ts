@@ -168,11 +168,15 @@ test('a reply of 2,000 vehicles builds only the cards on screen, and scrolls to 
   // What is typed into the filter card outlives the card scrolling out of sight.
   await ask.getByPlaceholder('输入客户名').fill('顺达');
   const list = ask.getByTestId('veh-ask-list');
-  for (let i = 0; i < 3; i++) {
-    // Far down, then the rest: cards measured on the way may move the end.
-    await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-    await page.waitForTimeout(100);
-  }
+  // To the very end: cards measured on the way move it, so again until a drawn frame leaves it there.
+  await list.evaluate(async (el) => {
+    const frame = () => new Promise(requestAnimationFrame);
+    do {
+      el.scrollTo({ top: el.scrollHeight });
+      await frame();
+      await frame();
+    } while (Math.ceil(el.scrollTop + el.clientHeight) < el.scrollHeight);
+  });
   const last = fleet[fleet.length - 1];
   await expect(card(ask, last.numberPlate)).toBeInViewport();
   await expect(card(ask, fleet[0].numberPlate)).toHaveCount(0);

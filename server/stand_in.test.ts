@@ -171,6 +171,23 @@ describe('scripted replies', () => {
     expect(server.requests(ECHO_PATH)).toHaveLength(1);
   });
 
+  it('hold keeps the next request recorded and unanswered until released, then answers it', async () => {
+    const release = server.hold(ECHO_PATH);
+    let answered = false;
+    const held = postForm(ECHO_PATH, [['a', '1']]).then((res) => {
+      answered = true;
+      return res.json();
+    });
+    await vi.waitFor(() => expect(server.requests(ECHO_PATH)).toHaveLength(1));
+    // Only that one: the next is answered while it is still out.
+    const next = await postForm(ECHO_PATH, [['b', '2']]);
+    expect(await next.json()).toEqual(ok({ fields: { b: '2' } }, 'echo'));
+    expect(answered).toBe(false);
+
+    release();
+    expect(await held).toEqual(ok({ fields: { a: '1' } }, 'echo'));
+  });
+
   it('chunked sends the body in several chunks that join up to the whole text', async () => {
     const body = ok({
       text: '澜翊云助手'.repeat(40),
@@ -287,8 +304,9 @@ describe('control API over HTTP', () => {
     expect(server.requests()).toEqual([]);
   });
 
-  it('reset clears the scripts and the recorded requests', async () => {
+  it('reset clears the scripts, the holds and the recorded requests', async () => {
     server.script(ECHO_PATH, { body: ok('scripted') });
+    server.hold(ECHO_PATH);
     await postForm('/renren-admin/app/other', []);
 
     expect((await control('reset', { method: 'POST' })).status).toBe(200);
@@ -346,17 +364,20 @@ describe('request log', () => {
 });
 
 describe('close', () => {
-  it('ends hung and delayed requests and resolves', async () => {
+  it('ends hung, delayed and held requests and resolves', async () => {
     const s = await createStandInServer({ quiet: true });
     s.script(ECHO_PATH, { hang: true }, { delayMs: 60_000, body: ok(null) });
+    s.hold('/renren-admin/app/held');
     const hung = fetch(s.url + ECHO_PATH, { method: 'POST' });
     const delayed = fetch(s.url + ECHO_PATH, { method: 'POST' });
-    await vi.waitFor(() => expect(s.requests()).toHaveLength(2));
+    const held = fetch(s.url + '/renren-admin/app/held', { method: 'POST' });
+    await vi.waitFor(() => expect(s.requests()).toHaveLength(3));
 
-    // Both settle at close; waiting on them together leaves no rejection unheard meanwhile.
-    const [h, d] = await Promise.allSettled([hung, delayed, s.close()]);
-    expect(h.status === 'rejected' && h.reason).toBeInstanceOf(TypeError);
-    expect(d.status === 'rejected' && d.reason).toBeInstanceOf(TypeError);
+    // All settle at close; waiting on them together leaves no rejection unheard meanwhile.
+    const settled = await Promise.allSettled([hung, delayed, held, s.close()]);
+    for (const r of settled.slice(0, 3)) {
+      expect(r.status === 'rejected' && r.reason).toBeInstanceOf(TypeError);
+    }
     await expect(fetch(s.url + ECHO_PATH, { method: 'POST' })).rejects.toThrow(TypeError);
   });
 });

@@ -35,9 +35,15 @@ export interface StandInServer {
   close(): Promise<void>;
   /** Queue the next replies for a path; each is used once, in order, before the path's handler. */
   script(path: string, ...replies: ScriptedReply[]): void;
+  /**
+   * Keeps the next request for a path unanswered, recorded meanwhile, until the returned function
+   * is called; then it is answered as it would have been. For tests in this process, which can
+   * look at what the app shows while its request is out, however slow the machine.
+   */
+  hold(path: string): () => void;
   /** What arrived (preflights and control calls aside), oldest first. */
   requests(path?: string): ReceivedRequest[];
-  /** Clear scripts and recorded requests, and put the sample data back to its seed. */
+  /** Clear scripts, holds not yet taken and recorded requests, and put the sample data back to its seed. */
   reset(): void;
 }
 
@@ -68,6 +74,7 @@ export async function createStandInServer(opts: StandInOptions = {}): Promise<St
   registerRoutes(routes, data);
 
   const scripts = new Map<string, ScriptedReply[]>();
+  const holds = new Map<string, Promise<void>[]>();
   let received: ReceivedRequest[] = [];
   // Ends every pending delay, pause and hang when the server closes.
   const closing = new AbortController();
@@ -75,9 +82,17 @@ export async function createStandInServer(opts: StandInOptions = {}): Promise<St
   const script = (path: string, ...replies: ScriptedReply[]) => {
     scripts.set(path, [...(scripts.get(path) ?? []), ...replies]);
   };
+  const hold = (path: string) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    closing.signal.addEventListener('abort', release, { once: true });
+    holds.set(path, [...(holds.get(path) ?? []), held]);
+    return release;
+  };
   const requests = (path?: string) => received.filter((r) => path === undefined || r.path === path);
   const reset = () => {
     scripts.clear();
+    holds.clear();
     received = [];
     data.reset();
   };
@@ -117,6 +132,7 @@ export async function createStandInServer(opts: StandInOptions = {}): Promise<St
     received.push(request);
 
     const scripted = scripts.get(path)?.shift();
+    await holds.get(path)?.shift();
     const reply = scripted ?? (await answer(request, malformed));
     log(logLine(request, reply, scripted !== undefined));
     await send(res, reply);
@@ -252,7 +268,7 @@ export async function createStandInServer(opts: StandInOptions = {}): Promise<St
     return closed;
   };
 
-  return { url: `http://${urlHost(host)}:${port}`, port, close, script, requests, reset };
+  return { url: `http://${urlHost(host)}:${port}`, port, close, script, hold, requests, reset };
 }
 
 function setCors(req: IncomingMessage, res: ServerResponse): void {

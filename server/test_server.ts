@@ -32,6 +32,7 @@ export function serverForTests(options: StandInOptions = {}): StandInServer {
     },
     close: () => up().close(),
     script: (path, ...replies) => up().script(path, ...replies),
+    hold: (path) => up().hold(path),
     requests: (path) => up().requests(path),
     reset: () => up().reset(),
   };

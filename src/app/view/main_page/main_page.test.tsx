@@ -26,6 +26,11 @@ async function storedPrefs(values: { phone?: string; token?: string; seen?: bool
 }
 
 const toasts = () => screen.queryAllByTestId('toast').map((t) => t.textContent);
+/**
+ * The last of what a session start loads, drawn: nothing of it is still on its way, to be printed
+ * after the test, or the file, has ended.
+ */
+const homeLoaded = () => screen.findByText('车辆总数：1286辆');
 const routeNames = (nav: { routes: readonly { name?: string }[] }) =>
   nav.routes.map((r) => r.name ?? 'popup');
 
@@ -148,9 +153,7 @@ describe('the home page', () => {
       token,
     });
     const app = renderApp(stand.url, { prefs });
-    await waitFor(() =>
-      expect(stand.server.requests('/renren-admin/app/statistics/operate')).toHaveLength(1),
-    );
+    await homeLoaded();
     return app;
   }
 
@@ -184,9 +187,7 @@ describe('the home page', () => {
     });
     const prefs = await storedPrefs({ phone: '13800000000', token: 'demo-session-token' });
     renderApp(stand.url, { prefs });
-    await waitFor(() =>
-      expect(screen.getAllByRole('link', { name: /banner/ }).length).toBeGreaterThan(1),
-    );
+    await homeLoaded();
     const log = vi.mocked(console.log);
     await userEvent.click(screen.getAllByRole('link', { name: 'banner 1' })[0]);
     await userEvent.click(screen.getAllByRole('link', { name: 'banner 2' })[0]);

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 
 import type { AuthorityFlag } from '@app/entity/authority';
 import { UserNotifier } from '@app/notifier/user_notifier';
-import { change, screen, userEvent, within } from '@test';
+import { change, screen, userEvent, waitFor, within } from '@test';
 import { renderInApp } from '@test/app';
 
 import { StatSettingPage } from '../../other_page/stat_setting_page/stat_setting_page';
@@ -76,10 +76,12 @@ describe('MSubGraph', () => {
   });
 
   it('opens the settings of the tapped panel', async () => {
-    const show = vi.spyOn(StatSettingPage, 'show');
+    // The dialog itself is not opened: it would load its settings from a server this test lacks.
+    const show = vi.spyOn(StatSettingPage, 'show').mockImplementation(() => {});
     const { ctx } = setup(all);
     await userEvent.click(panel('1').getByTestId('graph-settings'));
-    expect(show).toHaveBeenCalledTimes(1);
+    // Once its code has come: the dialog is fetched on its first opening.
+    await waitFor(() => expect(show).toHaveBeenCalledTimes(1));
     const [shownCtx, type] = show.mock.calls[0];
     expect(type).toBe('1');
     expect(shownCtx.nav).toBe(ctx.nav);

@@ -66,8 +66,11 @@ describe('VehAskPage', () => {
     expect(queries()).toHaveLength(1);
     expect(cards()).toHaveLength(14);
 
+    // Held until the overlay has been seen: a quick reply would close it first.
+    const reply = stand.server.hold(vehPaths.carSelect);
     await userEvent.click(screen.getByRole('button', { name: '查询' }));
-    expect(screen.getByTestId('loading')).toBeTruthy();
+    expect(await screen.findByTestId('loading')).toBeTruthy();
+    reply();
     await waitFor(() => expect(plates()).toEqual(['苏E2F777']));
     expect(screen.queryByTestId('loading')).toBeNull();
     expect(queries()[1].fields.slice(0, 5)).toEqual([
