@@ -1,3 +1,4 @@
+import type * as CapacitorCamera from '@capacitor/camera';
 import type * as CapacitorCore from '@capacitor/core';
 import type * as CapacitorStatusBar from '@capacitor/status-bar';
 import { vi } from 'vitest';
@@ -22,6 +23,11 @@ vi.mock('@capacitor/core', async (importOriginal) => {
 });
 
 vi.mock('@capacitor/app', async () => ({ App: (await import('./plugins')).fakeApp }));
+
+vi.mock('@capacitor/camera', async (importOriginal) => ({
+  ...(await importOriginal<typeof CapacitorCamera>()),
+  Camera: (await import('./plugins')).fakeCamera,
+}));
 
 vi.mock('@capacitor/keyboard', async () => ({
   Keyboard: (await import('./plugins')).fakeKeyboard,

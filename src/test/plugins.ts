@@ -31,6 +31,13 @@ const done = async () => {};
 
 export const fakeApp = fakePlugin({ exitApp: vi.fn(done) });
 
+/** The camera: no photo is taken until a test scripts one. */
+export const fakeCamera = fakePlugin({
+  getPhoto: vi.fn(async (): Promise<{ base64String?: string; format: string }> => {
+    throw new Error('no photo scripted for this test');
+  }),
+});
+
 export const fakeKeyboard = fakePlugin({});
 
 /** What the fake native store holds, as the plugin keeps it: texts under keys. */

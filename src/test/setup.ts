@@ -2,6 +2,7 @@ import { cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 
 import { setAppLifecycle } from '@platform/adapters/app_lifecycle';
+import { setCameraAdapter } from '@platform/adapters/camera';
 import { setHttpClient } from '@platform/adapters/http_client';
 import { setKeyboardAdapter } from '@platform/adapters/keyboard';
 import { MemoryPreferences, setPreferenceStore } from '@platform/adapters/preferences';
@@ -32,6 +33,7 @@ afterEach(() => {
   setProcessAdapter(undefined);
   setKeyboardAdapter(undefined);
   setHttpClient(undefined);
+  setCameraAdapter(undefined);
   resetPluginFakes();
   vi.useRealTimers();
   vi.unstubAllGlobals();

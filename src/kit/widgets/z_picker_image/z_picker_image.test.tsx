@@ -1,12 +1,15 @@
+import { Camera, CameraSource } from '@capacitor/camera';
+import { CapacitorException } from '@capacitor/core';
 import { describe, expect, it, vi } from 'vitest';
 
 import { change, fireEvent, render, screen, tapOutside, userEvent, waitFor } from '@test';
+import { setNativePlatform } from '@test/plugins';
 import { catchUnhandled } from '@test/unhandled';
 
 import { ZPickerImage } from './z_picker_image';
 import type { ZPickerImageArgs } from './z_picker_image_args';
 import type { ZPickerImageBase, ZPickerImageSource } from './z_picker_image_base';
-import { zImageCodec } from './z_picker_image_nature';
+import { ZPickerImageNature, zImageCodec } from './z_picker_image_nature';
 
 interface Pick {
   source: ZPickerImageSource;
@@ -117,5 +120,53 @@ describe('ZPickerImage', () => {
     const image = await shown;
     expect(image?.path).toMatch(/^IMG_7_[0-9a-z]+\.jpg$/);
     expect(image?.bytes).toEqual(record.bytes);
+  });
+});
+
+describe('ZPickerImage in the packaged app', () => {
+  const getPhoto = vi.mocked(Camera.getPhoto);
+  const photo = { base64String: '/9j/2Q==', format: 'jpeg', saved: false };
+
+  /** The sheet with the platform's picker; each pick's promise is kept. */
+  function openOnDevice() {
+    setNativePlatform(true);
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const picks = vi.spyOn(ZPickerImageNature.prototype, 'picker');
+    return { ...open(), pick: (i: number) => picks.mock.results[i].value as Promise<unknown> };
+  }
+
+  it('stays open when the camera is left without a photo, and closes with the next photo', async () => {
+    const { nav, shown, pick } = openOnDevice();
+    getPhoto.mockRejectedValueOnce(new CapacitorException('User cancelled photos app'));
+    await userEvent.click(await screen.findByRole('button', { name: '摄像头' }));
+    await expect(pick(0)).resolves.toBeUndefined();
+    expect(screen.getByRole('dialog', { name: '选择图片' })).toBeTruthy();
+    expect(nav.routes).toHaveLength(2);
+
+    getPhoto.mockResolvedValueOnce(photo);
+    await userEvent.click(screen.getByRole('button', { name: '照片库' }));
+    const image = await shown;
+
+    expect(getPhoto.mock.calls.map(([options]) => options.source)).toEqual([
+      CameraSource.Camera,
+      CameraSource.Photos,
+    ]);
+    expect(image?.path).toMatch(/^image_[0-9a-z]+\.jpg$/);
+    expect(image?.bytes).toEqual(new Uint8Array([0xff, 0xd8, 0xff, 0xd9]));
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it('stays open after a refused camera, whose error is left to the error report', async () => {
+    const unhandled = catchUnhandled();
+    const { shown } = openOnDevice();
+    const refused = new CapacitorException('User denied access to camera');
+    getPhoto.mockRejectedValueOnce(refused);
+    await userEvent.click(await screen.findByRole('button', { name: '摄像头' }));
+    await waitFor(() => expect(unhandled).toEqual([refused]));
+    expect(screen.getByRole('dialog', { name: '选择图片' })).toBeTruthy();
+
+    getPhoto.mockResolvedValueOnce(photo);
+    await userEvent.click(screen.getByRole('button', { name: '照片库' }));
+    await expect(shown).resolves.toMatchObject({ bytes: new Uint8Array([0xff, 0xd8, 0xff, 0xd9]) });
   });
 });

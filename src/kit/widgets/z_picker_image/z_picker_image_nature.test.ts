@@ -1,6 +1,9 @@
+import { Camera, CameraSource } from '@capacitor/camera';
+import { CapacitorException } from '@capacitor/core';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { captureConsole } from '@test/console';
+import { setNativePlatform } from '@test/plugins';
 import { advance } from '@test';
 
 import type { ZPickerImageArgs } from './z_picker_image_args';
@@ -187,5 +190,55 @@ describe('ZPickerImageNature', () => {
 
     await expect(picked).rejects.toThrow('bad image');
     expect(dialogs.last().isConnected).toBe(false);
+  });
+});
+
+describe('ZPickerImageNature in the packaged app', () => {
+  const getPhoto = vi.mocked(Camera.getPhoto);
+
+  beforeEach(() => {
+    setNativePlatform(true);
+  });
+
+  it.each([
+    ['camera', CameraSource.Camera],
+    ['gallery', CameraSource.Photos],
+  ] as const)(
+    'takes a %s photo from the system, not from a file dialog, and names it',
+    async (source, plugin) => {
+      const dialogs = fileDialogs();
+      // The bytes FF D8 FF D9.
+      getPhoto.mockResolvedValue({ base64String: '/9j/2Q==', format: 'jpeg', saved: false });
+
+      const image = (await new ZPickerImageNature().picker(source)) as ZPickerImageArgs;
+
+      expect(dialogs.opened).toEqual([]);
+      expect(getPhoto).toHaveBeenCalledExactlyOnceWith(
+        expect.objectContaining({ source: plugin, width: 1024, height: 1024, quality: 50 }),
+      );
+      expect(image.bytes).toEqual(jpeg);
+      expect(image.path).toMatch(/^image_[0-9a-z]+\.jpg$/);
+      expect(logged).toEqual(['picker in nature', '图片参数 : ' + image.path]);
+    },
+  );
+
+  it('never gives two photos the same path', async () => {
+    getPhoto.mockResolvedValue({ base64String: '/9j/2Q==', format: 'jpeg', saved: false });
+    const paths = [];
+    for (let i = 0; i < 3; i++) paths.push((await new ZPickerImageNature().picker('camera'))?.path);
+    expect(new Set(paths).size).toBe(3);
+  });
+
+  it('gives nothing when the camera is left without a photo', async () => {
+    getPhoto.mockRejectedValue(new CapacitorException('User cancelled photos app'));
+    await expect(new ZPickerImageNature().picker('camera')).resolves.toBeUndefined();
+    expect(logged).toEqual(['picker in nature']);
+  });
+
+  it('fails with the error of a refused camera', async () => {
+    getPhoto.mockRejectedValue(new CapacitorException('User denied access to camera'));
+    await expect(new ZPickerImageNature().picker('camera')).rejects.toThrow(
+      'User denied access to camera',
+    );
   });
 });

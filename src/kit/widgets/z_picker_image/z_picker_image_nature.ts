@@ -1,3 +1,5 @@
+import { camera } from '@platform/adapters/camera';
+
 import type { ZPickerImageArgs } from './z_picker_image_args';
 import type { ZPickerImageBase, ZPickerImageSource } from './z_picker_image_base';
 
@@ -37,20 +39,40 @@ export const zImageCodec = {
   toJpeg: canvasToJpeg,
 };
 
-/** The browser and WebView picker: a hidden file input, with the camera asked for by `capture`. */
+/**
+ * The system's camera and photo picker in the packaged app; in a browser a hidden file input, with
+ * the camera asked for by `capture`.
+ */
 export class ZPickerImageNature implements ZPickerImageBase {
   async picker(
     source: ZPickerImageSource,
     trigger?: Element,
   ): Promise<ZPickerImageArgs | undefined> {
     console.log('picker in nature');
-    const file = await chooseFile(source, trigger);
-    if (!file) return undefined;
-    const bytes = await zImageCodec.toJpeg(file);
-    const path = scaledName(file.name);
+    const system = camera();
+    const picked: Picked | undefined = await (system.hasSystemPicker
+      ? system.takePhoto(source, zPickerImageLimits)
+      : fromFileInput(source, trigger));
+    if (!picked) return undefined;
+    const path = scaledName(picked.name ?? '');
     console.log('图片参数 : ' + path);
-    return { path, bytes };
+    return { path, bytes: picked.bytes };
   }
+}
+
+/** The scaled picture, and the name of the file it came from where there was one. */
+interface Picked {
+  bytes: Uint8Array;
+  name?: string;
+}
+
+async function fromFileInput(
+  source: ZPickerImageSource,
+  trigger?: Element,
+): Promise<Picked | undefined> {
+  const file = await chooseFile(source, trigger);
+  if (!file) return undefined;
+  return { bytes: await zImageCodec.toJpeg(file), name: file.name };
 }
 
 /** Ends the file dialog still waited for, if any. */
