@@ -6,6 +6,7 @@ import { defineConfig } from 'vitest/config';
 
 import { chartChunk } from './scripts/chart_chunk.ts';
 import { refuseClearTextAddresses } from './scripts/clear_text.ts';
+import { recordBuildAddresses } from './scripts/phone_build.mjs';
 
 // The end-to-end build also carries the test harness page; the app's own build never does.
 function entries(mode: string): Record<string, string> {
@@ -40,6 +41,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     refuseClearTextAddresses(),
+    recordBuildAddresses(),
     chartChunk(resolve(import.meta.dirname, 'src/app/view/compx/chart/echarts_lib.ts')),
   ],
   resolve: { alias },

@@ -2,22 +2,47 @@
 // Node older than 24, but the commands that only copy the web build into the Android project and
 // write its Gradle files (add, copy, sync, update) run on the Node 20 these machines have: those
 // are started past the version check. Every other command keeps the CLI's own refusal.
+//
+// The commands that put the web build into the phone app refuse a build whose servers a phone
+// cannot reach, unless a local test build is asked for with `--local-test`.
 import { createRequire } from 'node:module';
+
+import { localTestFlag, phoneBuildProblems, phoneBuildRefusal } from './phone_build.mjs';
 
 const require = createRequire(import.meta.url);
 const cliPackage = require('@capacitor/cli/package.json');
 const cliBin = require.resolve('@capacitor/cli/bin/capacitor');
 const fileOnly = new Set(['add', 'copy', 'sync', 'update']);
+const copiesWebBuild = new Set(['add', 'copy', 'sync']);
 
 const wantedMajor = Number(/\d+/.exec(cliPackage.engines.node)?.[0] ?? 0);
 const runningMajor = Number(process.versions.node.split('.')[0]);
 const command = process.argv[2];
+const args = process.argv.slice(2).filter((arg) => arg !== localTestFlag);
+const localTest = args.length < process.argv.length - 2;
+
+/** Why the web build must not go into the phone app by this command; empty when it may. */
+async function refusal() {
+  if (!copiesWebBuild.has(command)) return '';
+  if (localTest) {
+    console.warn('A local test build: the servers that the web build names are not checked.');
+    return '';
+  }
+  const { loadConfig } = require('@capacitor/cli/dist/config');
+  const { app } = await loadConfig();
+  const problems = phoneBuildProblems(app.rootDir, app.webDirAbs);
+  return problems.length > 0 ? phoneBuildRefusal(problems, command) : '';
+}
 
 // The CLI reports usage from agents and CI unless told not to; a build sends nothing home.
 process.env.CAP_TELEMETRY_DISABLED ??= '1';
-process.argv = [process.argv[0], cliBin, ...process.argv.slice(2)];
+process.argv = [process.argv[0], cliBin, ...args];
 
-if (runningMajor < wantedMajor && !fileOnly.has(command)) {
+const refused = await refusal();
+if (refused) {
+  console.error(refused);
+  process.exitCode = 1;
+} else if (runningMajor < wantedMajor && !fileOnly.has(command)) {
   require(cliBin);
 } else {
   if (runningMajor < wantedMajor) {

@@ -1,0 +1,248 @@
+// `tsx scripts/check_android.ts`, with VITE_BASE_URL and VITE_OCR_URL as the phone build had them:
+// checks the Android project after `npm run cap -- sync android`, as far as a machine without
+// Gradle can. The web build in it names those servers, nothing of the app leaves the phone in a
+// backup or a transfer, no clear-text traffic is allowed, and every Capacitor plugin that the
+// code imports is in the native project (a missing one fails on the phone only, at its first call).
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+const addressSettings = ['VITE_BASE_URL', 'VITE_OCR_URL'] as const;
+
+/**
+ * Every domain of the app's files. The preferences hold the session token in plain text and the
+ * web view's storage (under root) its cookies; nothing else the app keeps is worth moving.
+ */
+const backupDomains = ['root', 'file', 'database', 'sharedpref', 'external'];
+
+/** Capacitor's own packages, which are no plugins of their own in the native project. */
+const notPlugins = new Set(['@capacitor/core', '@capacitor/cli', '@capacitor/android']);
+
+function readText(path: string): string | undefined {
+  return existsSync(path) ? readFileSync(path, 'utf8') : undefined;
+}
+
+function filesUnder(dir: string, keep: (path: string) => boolean): string[] {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .map((path) => join(dir, path))
+    .filter(keep);
+}
+
+function withoutComments(xml: string): string {
+  return xml.replaceAll(/<!--[\s\S]*?-->/g, '');
+}
+
+/** The attributes of the first start tag named `tag`, or undefined when there is none. */
+function startTagAttributes(xml: string, tag: string): Map<string, string> | undefined {
+  const found = new RegExp(`<${tag}(\\s[^>]*)?>`).exec(xml);
+  if (!found) return undefined;
+  const attributes = new Map<string, string>();
+  for (const [, name, value] of (found[1] ?? '').matchAll(/([\w:.-]+)\s*=\s*"([^"]*)"/g)) {
+    attributes.set(name, value);
+  }
+  return attributes;
+}
+
+/** The file that `@xml/name` names, or undefined when the value is no such reference. */
+function xmlResource(mainDir: string, reference: string | undefined): string | undefined {
+  const name = /^@xml\/([\w.]+)$/.exec(reference ?? '')?.[1];
+  return name && join(mainDir, 'res', 'xml', `${name}.xml`);
+}
+
+/** What a rules element (`cloud-backup`, `device-transfer`, `full-backup-content`) lets out. */
+function ruleProblems(xml: string, section: string, shown: string): string[] {
+  const body = new RegExp(`<${section}(?:\\s[^>]*)?>([\\s\\S]*?)</${section}>`).exec(xml)?.[1];
+  if (body === undefined) return [`${shown} has no <${section}> rules.`];
+  if (/<include[\s/>]/.test(body)) {
+    return [`${shown} includes files in <${section}>: nothing of the app is to be copied.`];
+  }
+  const excluded = new Set<string>();
+  for (const [tag] of body.matchAll(/<exclude\s[^>]*>/g)) {
+    const attributes = startTagAttributes(tag, 'exclude');
+    const path = attributes?.get('path') ?? '';
+    if (path === '' || path === '.') excluded.add(attributes?.get('domain') ?? '');
+  }
+  const missing = backupDomains.filter((domain) => !excluded.has(domain));
+  return missing.length > 0
+    ? [`${shown} leaves the domains ${missing.join(', ')} in <${section}>.`]
+    : [];
+}
+
+function rulesFileProblems(mainDir: string, reference: string | undefined, sections: string[]) {
+  const file = xmlResource(mainDir, reference);
+  const text = file && readText(file);
+  if (!file || text === undefined) return [`The rules "${reference}" are not in res/xml.`];
+  return sections.flatMap((section) => ruleProblems(withoutComments(text), section, `${file}`));
+}
+
+/** A manifest that allows clear-text traffic, by attribute or by a network security config. */
+function clearTextProblems(mainDir: string, manifest: string, shown: string): string[] {
+  const application = startTagAttributes(withoutComments(manifest), 'application');
+  const problems: string[] = [];
+  if (application?.get('android:usesCleartextTraffic') === 'true') {
+    problems.push(`${shown} allows clear-text traffic (usesCleartextTraffic).`);
+  }
+  const securityConfig = application?.get('android:networkSecurityConfig');
+  if (securityConfig !== undefined) {
+    const file = xmlResource(mainDir, securityConfig);
+    const text = file && readText(file);
+    if (text === undefined || /cleartextTrafficPermitted\s*=\s*"true"/.test(text)) {
+      problems.push(`${shown} names a network security config that allows clear-text traffic.`);
+    }
+  }
+  return problems;
+}
+
+/** The Gradle projects of capacitor.settings.gradle: name → folder. */
+function gradleProjects(androidDir: string): Map<string, string> {
+  const settings = readText(join(androidDir, 'capacitor.settings.gradle')) ?? '';
+  const projects = new Map<string, string>();
+  const declared = /project\(':([\w.-]+)'\)\.projectDir\s*=\s*new File\('([^']+)'\)/g;
+  for (const [, name, dir] of settings.matchAll(declared)) {
+    projects.set(name, resolve(androidDir, dir));
+  }
+  return projects;
+}
+
+function manifestProblems(androidDir: string): string[] {
+  const mainDir = join(androidDir, 'app', 'src', 'main');
+  const manifestFile = join(mainDir, 'AndroidManifest.xml');
+  const manifest = readText(manifestFile);
+  if (manifest === undefined) return [`There is no ${manifestFile}.`];
+  const application = startTagAttributes(withoutComments(manifest), 'application');
+  const problems: string[] = [];
+  if (application?.get('android:allowBackup') !== 'false') {
+    problems.push(`${manifestFile} does not set allowBackup="false".`);
+  }
+  const extractionRules = application?.get('android:dataExtractionRules');
+  if (extractionRules === undefined) {
+    problems.push(`${manifestFile} has no dataExtractionRules.`);
+  } else {
+    problems.push(
+      ...rulesFileProblems(mainDir, extractionRules, ['cloud-backup', 'device-transfer']),
+    );
+  }
+  const fullBackupContent = application?.get('android:fullBackupContent');
+  if (fullBackupContent !== undefined && fullBackupContent !== 'false') {
+    problems.push(...rulesFileProblems(mainDir, fullBackupContent, ['full-backup-content']));
+  }
+  problems.push(...clearTextProblems(mainDir, manifest, manifestFile));
+  // A library's manifest is merged into the app's: an attribute there counts as the app's own.
+  for (const dir of gradleProjects(androidDir).values()) {
+    const libraryMain = join(dir, 'src', 'main');
+    const library = readText(join(libraryMain, 'AndroidManifest.xml'));
+    if (library !== undefined) {
+      problems.push(
+        ...clearTextProblems(libraryMain, library, join(libraryMain, 'AndroidManifest.xml')),
+      );
+    }
+  }
+  return problems;
+}
+
+function nativeConfigProblems(assetsDir: string): string[] {
+  const file = join(assetsDir, 'capacitor.config.json');
+  const text = readText(file);
+  if (text === undefined) return [`There is no ${file}: run \`npm run cap -- sync android\`.`];
+  const config = JSON.parse(text) as {
+    server?: { url?: string; cleartext?: boolean; androidScheme?: string };
+    android?: { allowMixedContent?: boolean };
+  };
+  const problems: string[] = [];
+  const url = config.server?.url;
+  if (url !== undefined && !url.startsWith('https://')) {
+    problems.push(`${file} loads the app from "${url}", which is not an https address.`);
+  }
+  if (config.server?.cleartext === true) problems.push(`${file} allows clear-text traffic.`);
+  if (config.server?.androidScheme === 'http') problems.push(`${file} serves the app over http.`);
+  if (config.android?.allowMixedContent === true) {
+    problems.push(`${file} lets https pages load http content (allowMixedContent).`);
+  }
+  return problems;
+}
+
+function addressProblems(publicDir: string, env: Record<string, string | undefined>): string[] {
+  const code = filesUnder(publicDir, (path) => path.endsWith('.js'))
+    .map((path) => readFileSync(path, 'utf8'))
+    .join('\n');
+  if (!code) return [`There is no web build in ${publicDir}.`];
+  return addressSettings.flatMap((name) => {
+    const value = env[name];
+    if (!value) return [`${name} is not set: name the address the phone build was made with.`];
+    return code.includes(value)
+      ? []
+      : [`The web build in ${publicDir} does not name ${name} "${value}".`];
+  });
+}
+
+/** The Capacitor plugins that the app's own code (not its tests) imports, with where. */
+function importedPlugins(srcDir: string): Map<string, string> {
+  const isAppCode = (path: string) =>
+    /\.tsx?$/.test(path) &&
+    !/\.test\.tsx?$/.test(path) &&
+    !relative(srcDir, path).split(/[\\/]/).includes('test');
+  const plugins = new Map<string, string>();
+  const specifier = /(?:\bfrom\s*|\bimport\s*\(\s*|\bimport\s+)['"](@capacitor\/[\w.-]+)/g;
+  for (const file of filesUnder(srcDir, isAppCode)) {
+    for (const [, name] of readFileSync(file, 'utf8').matchAll(specifier)) {
+      if (!notPlugins.has(name) && !plugins.has(name)) plugins.set(name, file);
+    }
+  }
+  return plugins;
+}
+
+function pluginProblems(rootDir: string, androidDir: string, assetsDir: string): string[] {
+  const buildGradle = readText(join(androidDir, 'app', 'capacitor.build.gradle')) ?? '';
+  const implemented = new Set(
+    [...buildGradle.matchAll(/implementation project\(':([\w.-]+)'\)/g)].map(([, name]) => name),
+  );
+  const pluginsJson = readText(join(assetsDir, 'capacitor.plugins.json'));
+  const registered = new Set(
+    pluginsJson === undefined
+      ? []
+      : (JSON.parse(pluginsJson) as { pkg: string }[]).map((plugin) => plugin.pkg),
+  );
+  const projects = gradleProjects(androidDir);
+  const problems: string[] = [];
+  for (const [plugin, file] of importedPlugins(join(rootDir, 'src'))) {
+    // The name Capacitor's CLI gives the plugin's Gradle project.
+    const project = plugin.replace('@', '').replace('/', '-');
+    const missing = [
+      projects.has(project) ? '' : 'android/capacitor.settings.gradle',
+      implemented.has(project) ? '' : 'android/app/capacitor.build.gradle',
+      registered.has(plugin) ? '' : 'capacitor.plugins.json',
+    ].filter(Boolean);
+    if (missing.length > 0) {
+      problems.push(
+        `${plugin}, which ${relative(rootDir, file)} imports, is missing from ${missing.join(', ')}.`,
+      );
+    }
+  }
+  return problems;
+}
+
+/** What is wrong with the synced Android project under `rootDir`, one sentence each. */
+export function androidProblems(
+  rootDir: string,
+  env: Record<string, string | undefined>,
+): string[] {
+  const androidDir = join(rootDir, 'android');
+  const assetsDir = join(androidDir, 'app', 'src', 'main', 'assets');
+  return [
+    ...addressProblems(join(assetsDir, 'public'), env),
+    ...manifestProblems(androidDir),
+    ...nativeConfigProblems(assetsDir),
+    ...pluginProblems(rootDir, androidDir, assetsDir),
+  ].map((problem) => problem.replaceAll(`${rootDir}/`, ''));
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const problems = androidProblems(process.cwd(), process.env);
+  if (problems.length > 0) {
+    console.error(['The Android project is not ready for a phone:', ...problems].join('\n  '));
+    process.exitCode = 1;
+  } else {
+    console.log('The Android project names the phone servers and keeps its data on the phone.');
+  }
+}

@@ -1,0 +1,13 @@
+import type { Plugin } from 'vite';
+
+export declare const localTestFlag: string;
+
+export declare function recordBuildAddresses(): Plugin;
+
+export declare function phoneAddressProblems(
+  addresses: Record<string, string | undefined>,
+): string[];
+
+export declare function phoneBuildProblems(rootDir: string, webDir: string): string[];
+
+export declare function phoneBuildRefusal(problems: string[], command: string): string;
