@@ -1,13 +1,15 @@
 import { request } from 'node:http';
 
 import type { HttpClient } from '@platform/adapters/http_client';
-import { setHttpClient } from '@platform/adapters/http_client';
+import { browserHttp, setHttpClient } from '@platform/adapters/http_client';
 
 /**
  * A phone's own HTTP for tests: Node's, which no page's origin rules bind, the way the device's
- * native stack reaches the recognition service directly.
+ * native stack reaches the recognition service directly. The application server, which allows
+ * the test page's origin, is reached as in a browser.
  */
 export const nodeNativeHttp: HttpClient = {
+  ...browserHttp,
   post(url, fields) {
     const body = new URLSearchParams(fields).toString();
     return new Promise((resolve, reject) => {

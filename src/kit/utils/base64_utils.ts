@@ -1,9 +1,2 @@
-/** Standard base64 (RFC 4648) of the bytes, with its "=" padding. */
-export function zBase64Encode(bytes: Uint8Array): string {
-  let binary = '';
-  // In slices: a whole photo spread into one call would exceed the engine's argument limit.
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(binary);
-}
+// The encoder sits in the platform, where the phone's native upload encodes the picture with it.
+export { base64Encode as zBase64Encode } from '@platform/base64';

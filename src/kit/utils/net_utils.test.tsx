@@ -5,6 +5,8 @@ import { captureConsole } from '@test/console';
 import { change, render, screen, waitFor } from '@test';
 import { withStandInServer } from '@test/stand_in';
 import type { ScriptedReply } from '@test/stand_in';
+import type { ServerReply } from '@test/transports';
+import { browserTransport, deviceTransport, hangs, jsonReply, transports } from '@test/transports';
 
 import { zNetConfig } from '../constants/constants';
 import { Base } from '../entity/base';
@@ -326,6 +328,203 @@ describe('zNetPost', () => {
     render(<span />);
     await call({ body: { code: 3, msg: '手机号未注册' }, contentType: 'application/json' }).result;
     await waitFor(() => expect(toasts()).toEqual(['手机号未注册']));
+  });
+});
+
+// The same server replies, sent once through the page's fetch and once through the phone's native
+// HTTP: every outcome a caller or the user can see must be the same on both.
+
+const appBase = 'https://app.example.com:8002';
+const formUrl = `${appBase}/renren-admin/app/login`;
+const banner = `========= ${formUrl} =========`;
+
+/** How a UTF-8 text reads when its bytes are taken for Latin-1. */
+const asLatin1 = (text: string) => String.fromCharCode(...new TextEncoder().encode(text));
+
+interface PostOutcome {
+  result: unknown;
+  calls: string;
+  toasts: string[];
+  /** What the log shows after the opening banner and the sent form. */
+  log: unknown[];
+}
+
+const failedLog = (error: unknown) => ['网络请求报错', error, banner];
+
+const postCases: [string, ServerReply, PostOutcome][] = [
+  [
+    'code 0 with data',
+    jsonReply({ code: 0, msg: '登录成功', data: { token: 'tk-1', name: '张三' } }),
+    {
+      result: { token: 'tk-1', name: '张三' },
+      calls: 'onSuc',
+      toasts: [],
+      log: ['200', '{"code":0,"msg":"登录成功","data":{"token":"***","name":"张三"}}', banner],
+    },
+  ],
+  [
+    'a failure code',
+    jsonReply({ code: 5, msg: '手机号未注册' }),
+    {
+      result: null,
+      calls: 'onFail 5',
+      toasts: ['手机号未注册'],
+      log: ['200', '{"code":5,"msg":"手机号未注册"}', banner],
+    },
+  ],
+  [
+    'a Content-Type that names UTF-8',
+    { contentType: 'application/json;charset=UTF-8', body: '{"code":3,"msg":"验证码错误"}' },
+    {
+      result: null,
+      calls: 'onFail 3',
+      toasts: ['验证码错误'],
+      log: ['200', '{"code":3,"msg":"验证码错误"}', banner],
+    },
+  ],
+  [
+    'an envelope sent as text without a charset, which reads as Latin-1',
+    { contentType: 'text/plain', body: '{"code":3,"msg":"验证码错误"}' },
+    {
+      result: null,
+      calls: 'onFail 3',
+      toasts: [asLatin1('验证码错误')],
+      log: ['200', asLatin1('{"code":3,"msg":"验证码错误"}'), banner],
+    },
+  ],
+  [
+    'status 500 with an envelope',
+    { status: 500, ...jsonReply({ code: 0, msg: '内部错误' }) },
+    { result: null, calls: '', toasts: [], log: ['500', '{"code":0,"msg":"内部错误"}', banner] },
+  ],
+  [
+    'status 404 with a page',
+    { status: 404, contentType: 'text/html', body: '<html>missing</html>' },
+    { result: null, calls: '', toasts: [], log: ['404', '<html>missing</html>', banner] },
+  ],
+  [
+    'a page for a reply',
+    { contentType: 'text/html', body: '<html>oops</html>' },
+    {
+      result: null,
+      calls: 'onError',
+      toasts: [],
+      log: [
+        '200',
+        '<html>oops</html>',
+        banner,
+        ...failedLog('SyntaxError: the reply is not valid JSON (17 characters)'),
+      ],
+    },
+  ],
+  [
+    'a JSON list for a reply',
+    { contentType: 'application/json', body: '[]' },
+    {
+      result: null,
+      calls: 'onError',
+      toasts: [],
+      log: ['200', '[]', banner, ...failedLog('TypeError: the reply is not a JSON object')],
+    },
+  ],
+  [
+    'a connection that cannot be made',
+    { fail: 'refused' },
+    { result: null, calls: 'onError', toasts: [], log: failedLog(expect.stringMatching(/Fail/)) },
+  ],
+  [
+    'no reply within the time-out',
+    { fail: 'hang' },
+    {
+      result: null,
+      calls: 'onError',
+      toasts: [],
+      log: failedLog('Error: no reply within 150 ms'),
+    },
+  ],
+];
+
+describe.each(transports)('zNetPost %s', (_, transportOf) => {
+  const saved = zNetConfig.timeoutMs;
+  afterEach(() => {
+    zNetConfig.timeoutMs = saved;
+  });
+
+  it('sends the form fields in their order, form-encoded in UTF-8', async () => {
+    const transport = transportOf();
+    transport.answer(jsonReply({ code: 0, data: null }));
+    render(<span />);
+    await zNetPost(formUrl, { body: { mobile: '13800000000', name: '张 三&=+', ifLogin: '1' } });
+    expect(await transport.sentForms()).toEqual([
+      {
+        url: formUrl,
+        contentType: 'application/x-www-form-urlencoded;charset=UTF-8',
+        body: 'mobile=13800000000&name=%E5%BC%A0+%E4%B8%89%26%3D%2B&ifLogin=1',
+      },
+    ]);
+  });
+
+  it.each(postCases)('on %s', async (_name, reply, expected) => {
+    const transport = transportOf();
+    transport.answer(reply);
+    // Short only where it is waited for, so that no other row can run into it on a busy machine.
+    if (hangs(reply)) zNetConfig.timeoutMs = 150;
+    const { nav } = render(<span />);
+    const onSuc = vi.fn();
+    const onFail = vi.fn();
+    const onError = vi.fn();
+
+    const result = await zNetPost(formUrl, {
+      body: { mobile: '139' },
+      showLoading: true,
+      onSuc,
+      onFail,
+      onError,
+    });
+
+    expect(result).toEqual(expected.result);
+    const calls = [
+      ...onSuc.mock.calls.map(() => 'onSuc'),
+      ...onFail.mock.calls.map((a) => `onFail ${String(a[0])}`),
+      ...onError.mock.calls.map(() => 'onError'),
+    ].join(',');
+    expect(calls).toBe(expected.calls);
+    await waitFor(() => expect(toasts()).toEqual(expected.toasts));
+    expect(screen.queryByTestId('loading')).toBeNull();
+    expect(nav.routes).toHaveLength(1);
+    expect(logged.slice(logged.indexOf(banner))).toEqual([
+      banner,
+      '{mobile: 139}',
+      ...expected.log,
+    ]);
+  });
+});
+
+describe('where a phone reads a reply differently', () => {
+  it('gives a JSON reply the same envelope, and logs it as the phone wrote it again', async () => {
+    deviceTransport().answer({
+      contentType: 'application/json',
+      body: '{ "code": 3,\r\n  "msg": "\\u9a8c\\u8bc1\\u7801\\u9519\\u8bef" }\r\n',
+    });
+    render(<span />);
+    const onFail = vi.fn();
+    await zNetPost(formUrl, { onFail });
+    expect(onFail).toHaveBeenCalledWith(3);
+    await waitFor(() => expect(toasts()).toEqual(['验证码错误']));
+    expect(logged).toContain('{"code":3,"msg":"验证码错误"}');
+  });
+
+  // Latin-1 bytes that are no UTF-8 become U+FFFD on the phone, which the Latin-1 label then
+  // spreads over three letters.
+  const latin1Body = Uint8Array.from('{"code":1,"msg":"café"}', (c) => c.charCodeAt(0));
+  it.each([
+    ['in a browser', 'café', browserTransport],
+    ['on a phone', `caf${asLatin1('\ufffd')}`, deviceTransport],
+  ])('%s, a reply in Latin-1 shows "%s"', async (_, toast, transportOf) => {
+    transportOf().answer({ contentType: 'application/json; charset=ISO-8859-1', body: latin1Body });
+    render(<span />);
+    await zNetPost(formUrl, {});
+    await waitFor(() => expect(toasts()).toEqual([toast]));
   });
 });
 

@@ -1,3 +1,4 @@
+import { httpClient } from '@platform/adapters/http_client';
 import { asyncError } from '@platform/error_zone';
 import type { RouteHandle } from '@platform/nav/navigator';
 
@@ -105,22 +106,8 @@ interface RawReply {
 }
 
 async function send(url: string, body: Record<string, string>): Promise<RawReply> {
-  const abort = new AbortController();
-  const timer = setTimeout(
-    () => abort.abort(new Error(`no reply within ${zNetConfig.timeoutMs} ms`)),
-    zNetConfig.timeoutMs,
-  );
-  try {
-    const res = await fetch(url, {
-      method: 'POST',
-      body: new URLSearchParams(Object.entries(body)),
-      signal: abort.signal,
-    });
-    const bytes = new Uint8Array(await res.arrayBuffer());
-    return { status: res.status, text: decodeBody(bytes, res.headers.get('content-type')) };
-  } finally {
-    clearTimeout(timer);
-  }
+  const reply = await httpClient().postForm(url, body, { timeoutMs: zNetConfig.timeoutMs });
+  return { status: reply.status, text: decodeBody(reply.bytes, reply.contentType) };
 }
 
 /** The sent form for the log: secret fields left out, secrets inside other values masked. */
@@ -206,17 +193,20 @@ export async function zNetUploadImg(
     if (name === 'token') fields[0] = ['token', value];
     else fields.push([name, value]);
   }
-  const form = new FormData();
-  for (const [name, value] of fields) form.append(name, value);
-  // Copied: a Blob refuses a view on a shared buffer, which a Uint8Array may be.
-  const file = new File([new Uint8Array(image.bytes)], image.path, {
-    type: 'application/octet-stream',
-  });
-  form.append('file', file);
+  const file = {
+    name: 'file',
+    fileName: image.path,
+    contentType: 'application/octet-stream',
+    bytes: image.bytes,
+  };
 
   const loading = zShowLoading(appMgr.context);
   try {
-    const reply = await sendUpload(url, form);
+    const reply = await httpClient().postMultipart(
+      url,
+      { fields, file },
+      { timeoutMs: zNetConfig.timeoutMs },
+    );
     if (reply === null) {
       void ZToast.show(appMgr.context, '网络未响应');
       return null;
@@ -246,54 +236,4 @@ export async function zNetUploadImg(
 
 function hasSrc(data: unknown): boolean {
   return isObject(data) && typeof data.src === 'string' && data.src !== '';
-}
-
-/** An upload's reply: its status, and the whole body when the status is 200. */
-interface UploadReply {
-  status: number;
-  bytes: Uint8Array;
-}
-
-/**
- * The upload's exchange with the server: null when no whole reply came, because the connection
- * was refused or dropped or the time-out ran out first. The failure goes to the error report;
- * every other failure is passed on as it is.
- */
-async function sendUpload(url: string, form: FormData): Promise<UploadReply | null> {
-  const abort = new AbortController();
-  // Built first, so that an address that is no address is a fault of its own and not taken for
-  // a connection that failed.
-  const request = new Request(url, { method: 'POST', body: form, signal: abort.signal });
-  const timer = setTimeout(
-    () => abort.abort(new Error(`no reply within ${zNetConfig.timeoutMs} ms`)),
-    zNetConfig.timeoutMs,
-  );
-  try {
-    const res = await fetch(request);
-    if (res.status !== 200) {
-      res.body?.cancel().catch(() => {
-        // The body is not wanted; a connection that breaks while it is dropped changes nothing.
-      });
-      return { status: res.status, bytes: new Uint8Array() };
-    }
-    return { status: res.status, bytes: new Uint8Array(await res.arrayBuffer()) };
-  } catch (error) {
-    if (!isTransportFailure(error, abort.signal)) throw error;
-    asyncError(error);
-    return null;
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
-/**
- * Whether a fetch, or the reading of its body, failed for want of a reply. With the request
- * built, a fetch fails with a TypeError only when the network gives no reply (some engines name
- * it a "NetworkError" instead), and with the abort's reason when the time-out ran out.
- */
-function isTransportFailure(error: unknown, signal: AbortSignal): boolean {
-  if (signal.aborted) return true;
-  return (
-    error instanceof TypeError || (error instanceof DOMException && error.name === 'NetworkError')
-  );
 }

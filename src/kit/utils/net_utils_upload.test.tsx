@@ -7,6 +7,8 @@ import { captureConsole } from '@test/console';
 import { change, render, screen, waitFor } from '@test';
 import { withStandInServer } from '@test/stand_in';
 import type { ScriptedReply } from '@test/stand_in';
+import type { ServerReply } from '@test/transports';
+import { hangs, jsonReply, transports } from '@test/transports';
 
 import { zNetConfig } from '../constants/constants';
 import type { ZPickerImageArgs } from '../widgets/z_picker_image/z_picker_image_args';
@@ -250,9 +252,24 @@ describe('zNetUploadImg', () => {
   });
 });
 
+type UploadOutcome = { toast: string } | { data: unknown } | { error: RegExp };
+
+/** The upload's result and toasts are those of the outcome. */
+async function expectOutcome(result: Promise<unknown>, outcome: UploadOutcome): Promise<void> {
+  if ('error' in outcome) {
+    await expect(result).rejects.toThrow(outcome.error);
+    expect(toasts()).toEqual([]);
+  } else if ('toast' in outcome) {
+    await expect(result).resolves.toBeNull();
+    await waitFor(() => expect(toasts()).toEqual([outcome.toast]));
+  } else {
+    await expect(result).resolves.toEqual(outcome.data);
+    expect(toasts()).toEqual([]);
+  }
+}
+
 describe('zNetUploadImg over a transport that fails in each way', () => {
   type Transport = (request: Request) => Promise<Response>;
-  type Outcome = { toast: string } | { data: unknown } | { error: RegExp };
 
   const json = (body: unknown, status = 200) =>
     new Response(JSON.stringify(body), {
@@ -278,7 +295,7 @@ describe('zNetUploadImg over a transport that fails in each way', () => {
     zNetConfig.timeoutMs = saved;
   });
 
-  it.each<[string, Transport, Outcome]>([
+  it.each<[string, Transport, UploadOutcome]>([
     [
       'a refused connection',
       () => Promise.reject(new TypeError('Failed to fetch')),
@@ -330,17 +347,104 @@ describe('zNetUploadImg over a transport that fails in each way', () => {
 
     const result = zNetUploadImg(image, { ifCar: 'true' }, 'tk', stand.url + carPath);
 
-    if ('error' in outcome) {
-      await expect(result).rejects.toThrow(outcome.error);
-      expect(toasts()).toEqual([]);
-    } else if ('toast' in outcome) {
-      await expect(result).resolves.toBeNull();
-      await waitFor(() => expect(toasts()).toEqual([outcome.toast]));
-    } else {
-      await expect(result).resolves.toEqual(outcome.data);
-      expect(toasts()).toEqual([]);
-    }
+    await expectOutcome(result, outcome);
     expect(closed).toHaveLength(1);
     expect(nav.routes).toHaveLength(1);
+  });
+});
+
+// The same server replies, sent once through the page's fetch and once through the phone's native
+// HTTP: every outcome a caller or the user can see must be the same on both.
+
+const appBase = 'https://app.example.com:8002';
+const uploadUrl = `${appBase}/renren-admin/sys/oss/uploadLocal`;
+const uploadBanner = '========== 上传图片 ==========';
+const phoneImage: ZPickerImageArgs = {
+  path: '/storage/emulated/0/Android/data/cn.lanyi.app/files/IMG_2041.jpg',
+  bytes: image.bytes,
+};
+
+const uploadCases: [string, ServerReply, UploadOutcome][] = [
+  [
+    'the stored file',
+    jsonReply({ code: 0, data: { src: '/upload/car/1.jpg' } }),
+    { data: { src: '/upload/car/1.jpg' } },
+  ],
+  [
+    'status 502',
+    { status: 502, contentType: 'text/html', body: '<html>Bad gateway</html>' },
+    { toast: '网络出现问题' },
+  ],
+  ['a failure code', jsonReply({ code: 500, msg: '存储失败' }), { toast: '上传图片失败' }],
+  ['an expired token', jsonReply({ code: 401, msg: 'token失效' }), { toast: '上传图片失败' }],
+  ['a body that is not JSON', { contentType: 'text/plain', body: 'not json' }, { error: /JSON/ }],
+  ['a JSON list', { contentType: 'application/json', body: '[]' }, { error: /not a JSON object/ }],
+  ['a connection that cannot be made', { fail: 'refused' }, { toast: '网络未响应' }],
+  ['no reply within the time-out', { fail: 'hang' }, { toast: '网络未响应' }],
+];
+
+describe.each(transports)('zNetUploadImg %s', (_, transportOf) => {
+  const saved = zNetConfig.timeoutMs;
+  afterEach(() => {
+    zNetConfig.timeoutMs = saved;
+  });
+
+  it('sends the token, then the params, then the file named by its path', async () => {
+    const transport = transportOf();
+    transport.answer(jsonReply({ code: 0, msg: '成功', data: { src: '/upload/car/7.jpg' } }));
+    render(<span />);
+
+    await expect(
+      zNetUploadImg(phoneImage, { ifCar: 'true' }, 'tk-session', uploadUrl),
+    ).resolves.toEqual({ src: '/upload/car/7.jpg' });
+
+    expect(await transport.sentUploads()).toEqual([
+      {
+        url: uploadUrl,
+        parts: [
+          { name: 'token', value: 'tk-session' },
+          { name: 'ifCar', value: 'true' },
+          {
+            name: 'file',
+            fileName: phoneImage.path,
+            contentType: 'application/octet-stream',
+            bytes: [...phoneImage.bytes],
+          },
+        ],
+      },
+    ]);
+    const start = logged.indexOf(uploadBanner);
+    expect(logged.slice(start)).toEqual([
+      uploadBanner,
+      uploadUrl,
+      '200',
+      '{"code":0,"msg":"成功","data":{"src":"/upload/car/7.jpg"}}',
+      '{"src":"/upload/car/7.jpg"}',
+      uploadBanner,
+    ]);
+  });
+
+  it.each(uploadCases)('on %s', async (_name, reply, outcome) => {
+    const transport = transportOf();
+    transport.answer(reply);
+    // Short only where it is waited for, so that no other row can run into it on a busy machine.
+    if (hangs(reply)) zNetConfig.timeoutMs = 150;
+    const { observer, closed } = closings();
+    const { nav } = render(<span />, { observers: [observer] });
+
+    const result = zNetUploadImg(phoneImage, { ifCar: 'true' }, 'tk', uploadUrl);
+
+    await expectOutcome(result, outcome);
+    expect(closed).toHaveLength(1);
+    expect(nav.routes).toHaveLength(1);
+  });
+
+  it('passes on the error of an address that is no address, which is no failed connection', async () => {
+    const transport = transportOf();
+    transport.answer(jsonReply({ code: 0, data: { src: '/a.jpg' } }));
+    render(<span />);
+    await expect(zNetUploadImg(phoneImage, {}, 'tk', 'http://[upload')).rejects.toThrow(/URL/);
+    expect(await transport.sentUploads()).toEqual([]);
+    expect(toasts()).toEqual([]);
   });
 });

@@ -1,7 +1,10 @@
 import { CapacitorHttp } from '@capacitor/core';
-import { describe, expect, it, vi } from 'vitest';
+import type { HttpResponse } from '@capacitor/core';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import type { HttpClient } from './http_client';
+import { setAsyncErrorHook } from '@platform/error_zone';
+
+import type { HttpBodyReply, HttpClient } from './http_client';
 import { browserHttp, deviceHttp, SecretInAddressError } from './http_client';
 
 interface Sent {
@@ -129,5 +132,164 @@ describe('a form POST on a device', () => {
     expect(CapacitorHttp.post).toHaveBeenCalledWith(
       expect.objectContaining({ connectTimeout: 8000, readTimeout: 8000 }),
     );
+  });
+});
+
+describe("the application server's requests on a device", () => {
+  const appUrl = 'https://app.example.com:8002/renren-admin/sys/oss/uploadLocal';
+  const nativePost = () => vi.mocked(CapacitorHttp.post);
+  const replyWith = (reply: Partial<HttpResponse>) =>
+    nativePost().mockResolvedValue({ status: 200, data: '', headers: {}, url: '', ...reply });
+  const file = {
+    name: 'file',
+    fileName: 'IMG_1.jpg',
+    contentType: 'application/octet-stream',
+    bytes: Uint8Array.from([0, 1, 254, 255]),
+  };
+  const decoded = (reply: HttpBodyReply | null) => new TextDecoder().decode(reply?.bytes);
+
+  it('asks for the body as text, within the time-out at each wait', async () => {
+    replyWith({ data: '{}' });
+    await deviceHttp.postForm(appUrl, { b: '2', a: '1' }, { timeoutMs: 8000 });
+    expect(nativePost()).toHaveBeenCalledWith({
+      url: appUrl,
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
+      data: 'b=2&a=1',
+      responseType: 'text',
+      connectTimeout: 8000,
+      readTimeout: 8000,
+    });
+  });
+
+  it.each<[string, Partial<HttpResponse>, { contentType: string | null; text: string }]>([
+    [
+      'a text reply',
+      { data: '<html>x</html>', headers: { 'Content-Type': 'text/html' } },
+      { contentType: 'text/html', text: '<html>x</html>' },
+    ],
+    [
+      'a JSON reply, which comes parsed',
+      { data: { code: 0, msg: '成功' }, headers: { 'content-type': 'application/json' } },
+      { contentType: 'application/json', text: '{"code":0,"msg":"成功"}' },
+    ],
+    ['a reply without a body', { data: null }, { contentType: null, text: '' }],
+  ])('gives the bytes and the Content-Type of %s', async (_name, reply, expected) => {
+    replyWith(reply);
+    const got = await deviceHttp.postForm(appUrl, {});
+    expect({ contentType: got.contentType, text: decoded(got) }).toEqual(expected);
+  });
+
+  it('writes a parsed reply of any depth back whole', async () => {
+    const depth = 5000;
+    const text = `${'{"a":['.repeat(depth)}1${']}'.repeat(depth)}`;
+    replyWith({
+      data: JSON.parse(text) as unknown,
+      headers: { 'Content-Type': 'application/json' },
+    });
+    expect(decoded(await deviceHttp.postForm(appUrl, {}))).toBe(text);
+  });
+
+  it('hands the parts over in order, the file base64-encoded with its name and type', async () => {
+    replyWith({ data: '{}' });
+    const body = {
+      fields: [
+        ['token', 'tk'],
+        ['ifCar', 'true'],
+        ['note', '备注'],
+      ] as const,
+      file,
+    };
+    await deviceHttp.postMultipart(appUrl, body, { timeoutMs: 8000 });
+    expect(nativePost()).toHaveBeenCalledWith({
+      url: appUrl,
+      headers: { 'Content-Type': 'multipart/form-data' },
+      data: [
+        { key: 'token', value: 'tk', type: 'string' },
+        { key: 'ifCar', value: 'true', type: 'string' },
+        { key: 'note', value: '备注', type: 'string' },
+        {
+          key: 'file',
+          value: 'AAH+/w==',
+          type: 'base64File',
+          fileName: 'IMG_1.jpg',
+          contentType: 'application/octet-stream',
+        },
+      ],
+      dataType: 'formData',
+      responseType: 'text',
+      connectTimeout: 8000,
+      readTimeout: 8000,
+    });
+  });
+
+  it('names a file in UTF-8 with its quotes and line breaks escaped, as a browser does', async () => {
+    replyWith({ data: '{}' });
+    const fileName = '/照片/"车辆"\r\n1.jpg';
+    await deviceHttp.postMultipart(appUrl, { fields: [], file: { ...file, fileName } });
+    const [{ data }] = nativePost().mock.calls[0];
+    const sent = (data as { fileName: string }[])[0].fileName;
+    // The native side writes the low byte of each character into the part's head.
+    const wire = new TextDecoder().decode(Uint8Array.from(sent, (c) => c.charCodeAt(0) & 0xff));
+    expect(wire).toBe('/照片/%22车辆%22%0D%0A1.jpg');
+  });
+
+  describe('when no reply comes', () => {
+    const refused = Object.assign(new Error('Failed to connect to /10.0.2.2:8002'), {
+      code: 'ConnectException',
+    });
+    let reported: unknown[];
+    beforeEach(() => {
+      reported = [];
+      setAsyncErrorHook((e) => reported.push(e));
+    });
+    afterEach(() => setAsyncErrorHook(undefined));
+
+    it('fails a form POST with the native error', async () => {
+      nativePost().mockRejectedValue(refused);
+      await expect(deviceHttp.postForm(appUrl, {})).rejects.toBe(refused);
+    });
+
+    it('gives an upload nothing and reports the native error', async () => {
+      nativePost().mockRejectedValue(refused);
+      await expect(deviceHttp.postMultipart(appUrl, { fields: [], file })).resolves.toBeNull();
+      expect(reported).toEqual([refused]);
+    });
+
+    const noReply = 'Error: no reply within 5000 ms';
+    it.each<[string, () => Promise<unknown>, { error: string } | { value: null }]>([
+      [
+        'fails a form POST',
+        () => deviceHttp.postForm(appUrl, {}, { timeoutMs: 5000 }),
+        { error: noReply },
+      ],
+      [
+        'gives an upload nothing',
+        () => deviceHttp.postMultipart(appUrl, { fields: [], file }, { timeoutMs: 5000 }),
+        { value: null },
+      ],
+    ])('%s at the time-out, while the native side still waits', async (_name, send, expected) => {
+      vi.useFakeTimers();
+      nativePost().mockImplementation(() => new Promise(() => {}));
+      const outcome = send().then(
+        (value) => ({ value }),
+        (error: unknown) => ({ error: String(error) }),
+      );
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(await outcome).toEqual(expected);
+      expect(reported.map(String)).toEqual('value' in expected ? [noReply] : []);
+    });
+  });
+
+  it('passes on an upload address that is no address, and sends nothing', async () => {
+    await expect(deviceHttp.postMultipart('http://[upload', { fields: [], file })).rejects.toThrow(
+      /URL/,
+    );
+    expect(nativePost()).not.toHaveBeenCalled();
+  });
+
+  it('gives a failed status as it came: the native side does not reject it', async () => {
+    replyWith({ status: 502, data: 'Bad gateway', headers: { 'Content-Type': 'text/plain' } });
+    const got = await deviceHttp.postForm(appUrl, {});
+    expect([got.status, decoded(got)]).toEqual([502, 'Bad gateway']);
   });
 });
