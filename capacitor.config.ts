@@ -1,4 +1,5 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import { KeyboardResize } from '@capacitor/keyboard';
 
 const config: CapacitorConfig = {
   // The Android application id is the app's identity on the phone and in the store: it can never
@@ -13,6 +14,13 @@ const config: CapacitorConfig = {
   // the session token (preferences) and the recognition service's access token (native HTTP) in
   // the device log.
   loggingBehavior: 'none',
+  plugins: {
+    // The app keeps its pages above the keyboard itself, from the height in the plugin's events;
+    // the web view is left as it is. `resize` is read on iOS only: on Android the window's
+    // soft-input mode decides (MainActivity), and `resizeOnFullScreen` stays unset, since
+    // Capacitor's own system-bar handling has taken its place and warns when it is set.
+    Keyboard: { resize: KeyboardResize.None },
+  },
 };
 
 export default config;

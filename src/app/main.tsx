@@ -7,6 +7,7 @@ import { setAsyncErrorHook } from '@platform/error_zone';
 import { App, createAppNavigator } from './app';
 import { onToolkitError, reportUnhandled, zoneErrorHook } from './error_report';
 import { IntlLocalizationsDelegate } from './l10n/l10n';
+import { installE2eKeyboard } from './utils/e2e_expose';
 
 /** Errors no code handled: the hook's short report as they arise, then the full report. */
 function installErrorReports(): void {
@@ -30,6 +31,7 @@ export function main(): void {
   installBackHandling(nav);
   // The end-to-end build lets its tests reach the route stack; no other build carries this.
   if (import.meta.env.MODE === 'e2e') Object.assign(window, { __e2e: { nav } });
+  installE2eKeyboard();
   const root = createRoot(document.getElementById('root')!, {
     onUncaughtError: (error, info) => onToolkitError(error, info),
     onCaughtError: (error, info) => onToolkitError(error, info),

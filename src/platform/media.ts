@@ -71,8 +71,15 @@ function readSafeArea(): EdgeInsets {
 /** The window as it was when the keyboard was last seen down. */
 let resting = { width: 0, height: 0 };
 
+/**
+ * At the same width the tallest the window has been with the keyboard down: a web view that makes
+ * room for the keyboard may shrink before the keyboard's own report arrives, and that shrunk
+ * window is no resting one.
+ */
 function noteResting(keyboardHeight: number): void {
-  if (keyboardHeight === 0) resting = { width: window.innerWidth, height: window.innerHeight };
+  if (keyboardHeight !== 0) return;
+  const { innerWidth: width, innerHeight: height } = window;
+  resting = { width, height: width === resting.width ? Math.max(resting.height, height) : height };
 }
 
 // Kept up to date even while no view follows the screen, so that the first view to ask once the
@@ -82,18 +89,16 @@ if (typeof window !== 'undefined') {
 }
 
 /**
- * The screen's height with the keyboard counted in. Some web views lay the keyboard over the page,
- * others shrink the page to end where the keyboard begins; a page that has shrunk by a keyboard's
- * height since the keyboard was down has already made room, so the keyboard lies below it. After a
- * turn of the screen with the keyboard up there is nothing to compare with: the keyboard is taken
- * to lie over the page then.
+ * Some web views lay the keyboard over the page, others shrink the page to end where the keyboard
+ * begins; a page that has shrunk by a keyboard's height since the keyboard was down has already
+ * made room, so the keyboard lies below it. After a turn of the screen with the keyboard up there
+ * is nothing to compare with: the keyboard is taken to lie over the page then.
  */
-function screenHeight(keyboardHeight: number): number {
+function pageMadeRoom(keyboardHeight: number): boolean {
   noteResting(keyboardHeight);
+  if (keyboardHeight === 0) return false;
   const { innerWidth: width, innerHeight: height } = window;
-  if (keyboardHeight === 0) return height;
-  const shrunk = resting.width === width && resting.height - height > keyboardMinHeight;
-  return shrunk ? height + keyboardHeight : height;
+  return resting.width === width && resting.height - height > keyboardMinHeight;
 }
 
 export function readMediaQuery(): MediaQueryData {
@@ -102,11 +107,33 @@ export function readMediaQuery(): MediaQueryData {
     return { width: 0, height: 0, devicePixelRatio: 1, padding: zero, viewInsets: zero };
   }
   const keyboardHeight = keyboard().height();
+  // The screen's height with the keyboard counted in.
+  const height = window.innerHeight + (pageMadeRoom(keyboardHeight) ? keyboardHeight : 0);
   return {
     width: window.innerWidth,
-    height: screenHeight(keyboardHeight),
+    height,
     devicePixelRatio: window.devicePixelRatio || 1,
     padding: readSafeArea(),
     viewInsets: { ...zero, bottom: keyboardHeight },
   };
+}
+
+/** The keyboard's height, as `viewInsets.bottom` of `readMediaQuery()`. */
+export function readKeyboardHeight(): number {
+  if (override) return override.viewInsets.bottom;
+  return typeof window === 'undefined' ? 0 : keyboard().height();
+}
+
+/**
+ * How far the keyboard reaches into the page as the web view lays it out: all of its height where
+ * it lies over the page, nothing where the page has already shrunk to end at it. The screen's
+ * content leaves this much room at the bottom, so that in either web view it ends where the
+ * keyboard begins (at `height` − `viewInsets.bottom` of `readMediaQuery()`). A screen fixed by a
+ * test has the keyboard over it.
+ */
+export function readKeyboardInset(): number {
+  if (override) return override.viewInsets.bottom;
+  if (typeof window === 'undefined') return 0;
+  const keyboardHeight = keyboard().height();
+  return pageMadeRoom(keyboardHeight) ? 0 : keyboardHeight;
 }

@@ -5,10 +5,12 @@ import {
   useContext,
   useEffect,
   useMemo,
+  useRef,
   useSyncExternalStore,
 } from 'react';
 import type { CSSProperties, ErrorInfo, ReactNode } from 'react';
 
+import { useAvoidKeyboard } from '../avoid_keyboard';
 import { useColorEnv } from '../color';
 import { NotifierScopeView } from '../notifier/provider';
 import type { Navigator, RouteEntry, RouteHandle } from './navigator';
@@ -179,7 +181,11 @@ const OverlayItem = memo(function OverlayItem({ build }: { build: () => ReactNod
   return <>{build()}</>;
 });
 
-/** Draws the route stack, bottom route first, and the overlay above all of it. */
+/**
+ * Draws the route stack, bottom route first, and the overlay above all of it. The whole stack ends
+ * where the on-screen keyboard begins, as in a web view that shrinks the page for it, so every page
+ * is resized to stay above the keyboard and the focused field is brought into view.
+ */
 export function NavigatorView({
   nav,
   onRouteError,
@@ -190,8 +196,10 @@ export function NavigatorView({
   const drawn = useSyncExternalStore(nav.subscribe, nav.getSnapshot);
   const topActive = nav.top;
   const topIndex = topActive ? drawn.indexOf(topActive as RouteEntry) : -1;
+  const ref = useRef<HTMLDivElement>(null);
+  const keyboardInset = useAvoidKeyboard(ref);
   return (
-    <div className="z-nav">
+    <div ref={ref} className="z-nav" style={keyboardInset ? { bottom: keyboardInset } : undefined}>
       {drawn.map((entry, i) => (
         <RouteLayer
           key={entry.id}
