@@ -7,7 +7,7 @@ import { setAsyncErrorHook } from '@platform/error_zone';
 import { App, createAppNavigator } from './app';
 import { onToolkitError, reportUnhandled, zoneErrorHook } from './error_report';
 import { IntlLocalizationsDelegate } from './l10n/l10n';
-import { installE2eKeyboard } from './utils/e2e_expose';
+import { installE2eKeyboard } from './utils/e2e_keyboard';
 
 /** Errors no code handled: the hook's short report as they arise, then the full report. */
 function installErrorReports(): void {
