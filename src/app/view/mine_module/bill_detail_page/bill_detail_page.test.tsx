@@ -61,16 +61,18 @@ describe('BillDetailPage under StrictMode', () => {
     'draws the row at once, fetches once under one overlay, and %s',
     async (_, reply, shown, toast) => {
       captureConsole(['log', 'error']);
-      // Held back, so that a second request or overlay would be there to see.
-      stand.server.script(minePaths.costBillAllDate, { ...reply, delayMs: 150 });
+      stand.server.script(minePaths.costBillAllDate, reply);
+      // Two replies held back, so that a second request and its overlay would stay to be seen.
+      const held = [0, 1].map(() => stand.server.hold(minePaths.costBillAllDate));
       open();
       expect(within(detail()).getByText('LGAX3BG45K1000002')).toBeTruthy();
       expect(within(detail()).getByText('¥1280.50')).toBeTruthy();
       await waitFor(() => expect(requests()).toHaveLength(1));
       expect(overlays()).toHaveLength(1);
 
+      for (const release of held) release();
+      await waitFor(() => expect(within(detail()).getByText(shown)).toBeTruthy());
       await waitFor(() => expect(overlays()).toHaveLength(0));
-      expect(within(detail()).getByText(shown)).toBeTruthy();
       expect(toasts()).toEqual(toast === undefined ? [] : [toast]);
       expect(requests()).toHaveLength(1);
       expect(requests()[0].fields[0]).toEqual(['id', '60002']);
