@@ -1,6 +1,7 @@
 import { render as rtlRender } from '@testing-library/react';
 import type { RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { vi } from 'vitest';
 
 import { setAppLifecycle } from '@platform/adapters/app_lifecycle';
 import type { AppLifecycle, LifecycleState } from '@platform/adapters/app_lifecycle';
@@ -11,12 +12,13 @@ import { appMgr } from '@kit/mgr/app_mgr';
 import { App, appThemeData, connectServices, createAppNavigator, createRootScope } from '@app/app';
 import { setServerForTests } from '@app/constants/configConstans';
 import { loginMgr } from '@app/mgr/login_mgr';
+import { netMgr } from '@app/mgr/net_mgr';
 import { SharedKey } from '@app/mgr/shared_mgr';
 
 import { phone } from './screen';
 import type { TestScreen } from './screen';
 import type { Harness, HarnessOptions } from './index';
-import { render, setScreen } from './index';
+import { act, render, setScreen } from './index';
 import { trackNavigator } from './setup_state';
 
 /** A lifecycle the test drives: `to('paused')`, `to('resumed')`. */
@@ -92,4 +94,21 @@ export async function returningPrefs(
   if (session.phone !== undefined) await prefs.setString(SharedKey.phone, session.phone);
   if (session.token !== undefined) await prefs.setString(SharedKey.token, session.token);
   return prefs;
+}
+
+/**
+ * Waits until every request the app makes from now on, and what each one started, is handled:
+ * for a test that holds a reply back and, once it is let go, looks for what it did or did not do.
+ */
+export function settleRequests(): () => Promise<void> {
+  const post = vi.spyOn(netMgr, 'post');
+  return async () => {
+    for (let seen = -1; seen !== post.mock.results.length;) {
+      seen = post.mock.results.length;
+      await act(async () => {
+        await Promise.all(post.mock.results.map((r) => r.value));
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+    }
+  };
 }

@@ -1,18 +1,16 @@
 import { createElement } from 'react';
-import { vi } from 'vitest';
 
 import type { RouteEntry, RouteTable } from '@platform/nav/navigator';
 import { setServerForTests } from '@app/constants/configConstans';
 import { loadRegionJson } from '@app/entity/region';
 import { loginMgr } from '@app/mgr/login_mgr';
-import { netMgr } from '@app/mgr/net_mgr';
 import { DropNotifier } from '@app/notifier/drop_notifier';
 import { VehAccessNotifier } from '@app/view/veh_access_module/veh_access_page/veh_access_notifier';
 import { VehAccessPage } from '@app/view/veh_access_module/veh_access_page/veh_access_page';
 import { VehType } from '@app/view/veh_access_module/veh_access_page/veh_data_type';
 import { VehSwitchPage } from '@app/view/veh_switch_module/veh_switch_page/veh_switch_page';
 
-import { renderInApp } from './app';
+import { renderInApp, settleRequests } from './app';
 import type { Harness } from './index';
 import { act, change, screen } from './index';
 
@@ -29,20 +27,6 @@ export function signInDemo(url: string, ifNationalNetwork: string | undefined = 
 /** The texts of the toasts on the screen, oldest first. */
 export const toasts = (): (string | null)[] =>
   screen.queryAllByTestId('toast').map((t) => t.textContent);
-
-/** Waits until every request the app makes from now on, and what each one started, is handled. */
-function settleRequests(): () => Promise<void> {
-  const post = vi.spyOn(netMgr, 'post');
-  return async () => {
-    for (let seen = -1; seen !== post.mock.results.length;) {
-      seen = post.mock.results.length;
-      await act(async () => {
-        await Promise.all(post.mock.results.map((r) => r.value));
-        await new Promise((resolve) => setTimeout(resolve, 0));
-      });
-    }
-  };
-}
 
 export interface VehFormHarness {
   form: VehAccessNotifier;
