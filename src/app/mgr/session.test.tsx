@@ -148,10 +148,12 @@ describe('the session', () => {
     'stops at a logout while %s is on its way, and its late reply changes nothing',
     async (_name, at) => {
       const { nav, read } = setup();
-      stand.server.script(chain[at], { delayMs: 150, body: { code: 0, data: lateData[at] } });
+      stand.server.script(chain[at], { body: { code: 0, data: lateData[at] } });
+      const reply = stand.server.hold(chain[at]);
       const login = loginMgr.login(demoToken);
       await waitFor(() => expect(stand.server.requests(chain[at])).toHaveLength(1));
       loginMgr.logout();
+      reply();
       await login;
       expect(sent()).toEqual(chain.slice(0, at + 1));
       expect(toasts()).toEqual([]);
@@ -171,10 +173,20 @@ describe('the session', () => {
   it('logs out once when several requests come back 401 together', async () => {
     const { nav } = setup();
     await loginMgr.login(demoToken);
-    for (const path of chain.slice(3))
-      stand.server.script(path, { delayMs: 50, body: { code: 401, msg: '过期' } });
+    const paths = chain.slice(3);
+    // Held until all three are out, all sent in the one session, so that they come back together.
+    const replies = paths.map((path) => {
+      stand.server.script(path, { body: { code: 401, msg: '过期' } });
+      return stand.server.hold(path);
+    });
     const logout = vi.spyOn(loginMgr, 'logout');
-    await Promise.all(chain.slice(3).map((path) => netMgr.post(path)));
+    const posts = Promise.all(paths.map((path) => netMgr.post(path)));
+    // The login loaded each of them once already.
+    await waitFor(() =>
+      expect(paths.map((path) => stand.server.requests(path).length)).toEqual([2, 2, 2]),
+    );
+    for (const reply of replies) reply();
+    await posts;
     expect(logout).toHaveBeenCalledOnce();
     expect(nav.routes).toHaveLength(2);
     await waitFor(() => expect(toasts()).toEqual(['token过期，请重新登录', '过期']));

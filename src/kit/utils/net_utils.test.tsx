@@ -135,10 +135,12 @@ describe('zNetPost', () => {
 
   it('closes its own overlay, not a screen opened above it meanwhile', async () => {
     const { ctx, nav } = render(<span />);
-    stand.server.script(path, { delayMs: 150, body: { code: 0, data: null } });
+    stand.server.script(path, { body: { code: 0, data: null } });
+    const reply = stand.server.hold(path);
     const pending = zNetPost(stand.url + path, { showLoading: true });
     await waitFor(() => expect(screen.getByTestId('loading')).toBeTruthy());
     const dialog = change(() => zShowDialog(ctx, () => <span>dialog</span>));
+    reply();
     await pending;
     await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
     expect(dialog.active).toBe(true);
@@ -148,15 +150,19 @@ describe('zNetPost', () => {
   describe('modal requests', () => {
     it('drops a modal request while another is in flight, without a trace, and lets others through', async () => {
       render(<span />);
-      stand.server.script(path, { delayMs: 100, body: { code: 0, data: 'first' } });
+      stand.server.script(path, { body: { code: 0, data: 'first' } });
+      const reply = stand.server.hold(path);
       const first = zNetPost(stand.url + path, { isModal: true, body: { n: '1' } });
       const linesBefore = logged.length;
       const dropped = call(undefined, { isModal: true, body: { n: '2' } });
       await expect(dropped.result).resolves.toBeNull();
       expect(logged.length).toBe(linesBefore);
+      // The first has taken the scripted reply and the hold before the third goes out.
+      await waitFor(() => expect(stand.server.requests(path)).toHaveLength(1));
       await expect(zNetPost(stand.url + path, { body: { n: '3' } })).resolves.toEqual({
         fields: { n: '3' },
       });
+      reply();
       await expect(first).resolves.toBe('first');
       expect(stand.server.requests(path).map((r) => r.fields[0][1])).toEqual(['1', '3']);
     });

@@ -216,11 +216,13 @@ describe('zNetUploadImg', () => {
 
   it('closes its own overlay, not a screen opened above it meanwhile', async () => {
     const { ctx, nav } = render(<span />);
-    stand.server.script(carPath, { delayMs: 150, body: { code: 0, data: { src: '/a.jpg' } } });
+    stand.server.script(carPath, { body: { code: 0, data: { src: '/a.jpg' } } });
+    const reply = stand.server.hold(carPath);
     const pending = upload();
     await waitFor(() => expect(screen.getByTestId('loading')).toBeTruthy());
     const dialog = change(() => zShowDialog(ctx, () => <span>dialog</span>));
 
+    reply();
     await expect(pending).resolves.toEqual({ src: '/a.jpg' });
 
     await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());

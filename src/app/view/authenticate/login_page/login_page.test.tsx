@@ -214,10 +214,12 @@ describe('the login popup', () => {
 
   it('sends one login for a second tap while the first is on its way', async () => {
     const { user, nav } = await openPopup();
-    stand.server.script(pwdLogin, { delayMs: 200, body: { code: 0, data: { token: demoToken } } });
+    stand.server.script(pwdLogin, { body: { code: 0, data: { token: demoToken } } });
+    const reply = stand.server.hold(pwdLogin);
     await typeLogin(user, 'password', '13800000000', 'demo1234');
     await user.click(screen.getByTestId('login-submit'));
     await user.click(screen.getByTestId('login-submit'));
+    reply();
     await waitFor(() => expect(routeNames(nav)).toEqual(['/']));
     expect(sent(pwdLogin)).toHaveLength(1);
     expect(toasts().filter((t) => t === '登录成功')).toHaveLength(1);
@@ -226,11 +228,13 @@ describe('the login popup', () => {
 
   it('closes itself, not the agreement opened above it, when the login reply comes late', async () => {
     const { user, nav } = await openPopup();
-    stand.server.script(pwdLogin, { delayMs: 300, body: { code: 0, data: { token: demoToken } } });
+    stand.server.script(pwdLogin, { body: { code: 0, data: { token: demoToken } } });
+    const reply = stand.server.hold(pwdLogin);
     await typeLogin(user, 'password', '13800000000', 'demo1234');
     await user.click(screen.getByTestId('login-submit'));
     await user.click(screen.getByText('用户协议'));
     await waitFor(() => expect(routeNames(nav)).toEqual(['/', 'popup', '/MsgPage']));
+    reply();
     await waitFor(() => expect(routeNames(nav)).toEqual(['/', '/MsgPage']));
     expect(toasts()).toContain('登录成功');
     expect(await screen.findByTestId('msg-page')).toBeTruthy();

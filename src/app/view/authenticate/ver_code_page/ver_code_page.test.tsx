@@ -5,7 +5,7 @@ import { SharedKey } from '@app/mgr/shared_mgr';
 import { UserNotifier } from '@app/notifier/user_notifier';
 import { allLevels, captureConsole } from '@test/console';
 import { change, screen, userEvent, waitFor } from '@test';
-import { renderApp, renderInApp, returningPrefs } from '@test/app';
+import { renderApp, renderInApp, returningPrefs, settleRequests } from '@test/app';
 import { withStandInServer } from '@test/stand_in';
 
 import { VerCodePage } from './ver_code_page';
@@ -122,11 +122,14 @@ describe('VerCodePage', () => {
     await user.click(screen.getByText('忘记密码'));
     await user.type(await screen.findByPlaceholderText('手机号'), '13800000000');
     await user.type(field('验证码'), '12345');
-    stand.server.script(app('checkPhone'), { delayMs: 200, body: { code: 0, data: null } });
+    stand.server.script(app('checkPhone'), { body: { code: 0, data: null } });
+    const reply = stand.server.hold(app('checkPhone'));
+    const settle = settleRequests();
     await user.click(screen.getByTestId('ver-code-sure'));
     await user.click(screen.getByTestId('nav-back'));
     expect(routeNames(nav)).toEqual(['/', 'popup']);
-    await new Promise((r) => setTimeout(r, 350));
+    reply();
+    await settle();
     expect(fields('checkPhone')).toHaveLength(1);
     expect(routeNames(nav)).toEqual(['/', 'popup']);
     expect(screen.queryByTestId('pwd-reset-page')).toBeNull();

@@ -53,19 +53,14 @@ const settled = () => new Promise((r) => setTimeout(r, 0));
 const reports = () => logged.filter((line) => line.startsWith(failureReport));
 
 const session = { phone: '13800000000', token: 'demo-session-token' };
-/** The first reply of a session comes this late, so that the tests see what starts before it. */
-const late = 300;
-
 const chartsShown = () => waitFor(() => expect(fakeCharts().live).toHaveLength(3));
 
 describe('the chart prefetch', () => {
   it('starts with a password login, not before it, and ahead of the user record', async () => {
     const fetches = fetchAnswering(arrives);
-    // Refused, late: the chain goes on without the user's flags, so no chart is shown.
-    stand.server.script(p('commen/datList/sysUser'), {
-      delayMs: late,
-      body: fail(500, '稍后再试'),
-    });
+    // Refused, once let go: the chain goes on without the user's flags, so no chart is shown.
+    stand.server.script(p('commen/datList/sysUser'), { body: fail(500, '稍后再试') });
+    const userRecord = stand.server.hold(p('commen/datList/sysUser'));
     renderApp(stand.url, { prefs: await returningPrefs() });
     const user = userEvent.setup();
     await user.type(await screen.findByPlaceholderText('请输入手机号码'), session.phone);
@@ -77,17 +72,20 @@ describe('the chart prefetch', () => {
     await waitFor(() => expect(fetches()).toBe(1));
     // The chain is still waiting for its first reply.
     expect(stand.server.requests(p('commen/datList/getAllDropDownList'))).toEqual([]);
+    userRecord();
     await waitFor(() => expect(stand.server.requests(p('statistics/operate'))).toHaveLength(1));
     expect(fetches()).toBe(1);
   });
 
   it('starts on a stored session before the restore is answered, and serves the three charts', async () => {
     const fetches = fetchAnswering(arrives);
-    stand.server.script(p('login'), { delayMs: late, body: ok({ token: session.token }) });
+    stand.server.script(p('login'), { body: ok({ token: session.token }) });
+    const restore = stand.server.hold(p('login'));
     renderApp(stand.url, { prefs: await returningPrefs(session) });
     const login = vi.spyOn(loginMgr, 'login');
     await waitFor(() => expect(fetches()).toBe(1));
     expect(login).not.toHaveBeenCalled();
+    restore();
     await chartsShown();
     expect(login).toHaveBeenCalledOnce();
     expect(fakeCharts().live.map((c) => c.element.dataset.testid)).toEqual([

@@ -7,7 +7,7 @@ import { SharedKey } from '@app/mgr/shared_mgr';
 import { XPickerDatePanel } from '@app/view/compx/x_picker_date_panel';
 import { withStandInServer } from '@test/stand_in';
 import { act, change, screen, userEvent, waitFor, within } from '@test';
-import { renderInApp } from '@test/app';
+import { renderInApp, settleRequests } from '@test/app';
 
 import { BillDetailPage } from '../bill_detail_page/bill_detail_page';
 import { BillListPage } from './bill_list_page';
@@ -138,16 +138,20 @@ describe('BillListPage', () => {
 
   it('lets only the latest query replace the list, whatever order the replies come in', async () => {
     const late = [{ id: '1', vincode: 'LATE00000000000001', receivables: 1 }];
-    stand.server.script(LIST, { delayMs: 300, body: { code: 0, msg: 'success', data: late } });
+    stand.server.script(LIST, { body: { code: 0, msg: 'success', data: late } });
+    const firstReply = stand.server.hold(LIST);
+    const settle = settleRequests();
     await openList({ waitForFirst: false });
     const user = userEvent.setup();
     await user.type(screen.getByPlaceholderText('输入SIM卡号'), '1440012345603');
+    // The first query has taken the scripted reply and the hold before the second goes out.
+    await waitFor(() => expect(queries()).toHaveLength(1));
     await user.click(screen.getByRole('button', { name: '查询' }));
     await waitFor(() => expect(cards()).toHaveLength(1));
     expect(cardTexts()[0][0]).toBe('车架号: LZZ5BLSF3KN000003');
     // The first query's reply arrives last and changes nothing.
-    await waitFor(() => expect(queries()).toHaveLength(2));
-    await act(() => new Promise((r) => setTimeout(r, 400)));
+    firstReply();
+    await settle();
     expect(cardTexts()[0][0]).toBe('车架号: LZZ5BLSF3KN000003');
   });
 });
@@ -167,7 +171,8 @@ describe('BillDetailPage', () => {
       dealDate: '2026-04-10 14:02:00',
       receivables: 1280.5,
     };
-    stand.server.script(DETAIL, { delayMs: 150, body: { code: 0, msg: 'success', data: record } });
+    stand.server.script(DETAIL, { body: { code: 0, msg: 'success', data: record } });
+    const reply = stand.server.hold(DETAIL);
     const { user } = await openList();
     await user.click(cards()[3]);
     const page = await screen.findByTestId('bill-detail-page');
@@ -179,6 +184,7 @@ describe('BillDetailPage', () => {
     expect(within(detail).queryByText('ZD202660002')).toBeNull();
     expect(within(detail).getByText('¥1280.50')).toBeTruthy();
 
+    reply();
     await waitFor(() => expect(within(detail).getByText('ZD202660002')).toBeTruthy());
     expect(screen.queryByTestId('loading')).toBeNull();
     expect(Array.from(detail.querySelectorAll('span'), (s) => s.textContent)).toEqual([

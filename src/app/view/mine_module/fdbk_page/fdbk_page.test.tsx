@@ -104,13 +104,15 @@ describe('FdbkPage', () => {
   });
 
   it('sends once for two taps, and closes only its own page when the reply comes', async () => {
-    stand.server.script(SEND, { delayMs: 200, body: { code: 0, msg: '提交成功', data: null } });
+    stand.server.script(SEND, { body: { code: 0, msg: '提交成功', data: null } });
+    const reply = stand.server.hold(SEND);
     const { user, nav, page } = await openForm(2);
     await user.type(screen.getByPlaceholderText('输入标题'), '导出');
     await user.type(description(), '希望能导出账单');
     await user.click(submit());
     await user.click(submit());
     const above = change(() => nav.push({ build: () => <p>提示</p> }));
+    reply();
     await waitFor(() => expect(toasts()).toEqual(['反馈成功']));
     expect(sent()).toHaveLength(1);
     expect(page.active).toBe(false);

@@ -135,14 +135,15 @@ describe('StatSettingPage', () => {
     const { nav, ctx } = await open('0');
     const before = statRequests();
     stand.server.script(BIZ, {
-      delayMs: 100,
       body: { code: 0, msg: '', data: { dateTimeList: ['2026-03'], dataTitles: [], data: [] } },
     });
+    const reload = stand.server.hold(BIZ);
     await userEvent.click(screen.getByTestId('stat-setting-save'));
 
     expect(await screen.findByTestId('loading')).toBeTruthy();
     expect(dialog()).toBeNull();
     expect(toasts()).toEqual([]);
+    reload();
     await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
 
     expect(saveFields()).toMatchObject({ projectid: '201', type: '0' });
@@ -166,12 +167,14 @@ describe('StatSettingPage', () => {
 
   it('closes the chooser with its dialog when a save lands while it is open', async () => {
     const { nav } = await open('2');
-    stand.server.script(SAVE, { delayMs: 150, body: { code: 0, msg: '', data: null } });
+    stand.server.script(SAVE, { body: { code: 0, msg: '', data: null } });
+    const save = stand.server.hold(SAVE);
     const user = userEvent.setup();
     await user.click(screen.getByTestId('stat-setting-save'));
     await user.click(row('项目'));
     expect(options()).toHaveLength(3);
 
+    save();
     await waitFor(() => expect(dialog()).toBeNull());
     expect(options()).toEqual([]);
     await waitFor(() => expect(toasts()).toEqual(['设置成功']));
@@ -181,11 +184,13 @@ describe('StatSettingPage', () => {
 
   it('sends one save for two taps on "设置"', async () => {
     const { nav } = await open('2');
-    stand.server.script(SAVE, { delayMs: 100, body: { code: 0, msg: '', data: null } });
+    stand.server.script(SAVE, { body: { code: 0, msg: '', data: null } });
+    const save = stand.server.hold(SAVE);
     const user = userEvent.setup();
     await user.click(screen.getByTestId('stat-setting-save'));
     await user.click(screen.getByTestId('stat-setting-save'));
 
+    save();
     await waitFor(() => expect(toasts()).toEqual(['设置成功']));
     expect(stand.server.requests(SAVE)).toHaveLength(1);
     expect(nav.routes).toHaveLength(1);
@@ -194,7 +199,8 @@ describe('StatSettingPage', () => {
   it('still reloads the chart and confirms when the save lands after "返回"', async () => {
     const { nav, ctx } = await open('0');
     const before = statRequests();
-    stand.server.script(SAVE, { delayMs: 100, body: { code: 0, msg: '', data: null } });
+    stand.server.script(SAVE, { body: { code: 0, msg: '', data: null } });
+    const save = stand.server.hold(SAVE);
     stand.server.script(BIZ, {
       body: { code: 0, msg: '', data: { dateTimeList: ['2026-04'], dataTitles: [], data: [] } },
     });
@@ -203,6 +209,7 @@ describe('StatSettingPage', () => {
     await user.click(screen.getByTestId('stat-setting-back'));
     expect(dialog()).toBeNull();
 
+    save();
     await waitFor(() => expect(toasts()).toEqual(['设置成功']));
     expect(statRequests()).toEqual([before[0] + 1, before[1], before[2]]);
     expect(ctx.read(MainNotifier).statBizData).toMatchObject({ dateTimeList: ['2026-04'] });
@@ -212,15 +219,16 @@ describe('StatSettingPage', () => {
 
   it('stores the shared lists, and only them, when the load lands after the dialog closed', async () => {
     stand.server.script(LOAD, {
-      delayMs: 100,
       body: {
         code: 0,
         msg: '',
         data: { projectid: '9', projectList: [{ id: '9', typename: '迟到的项目' }] },
       },
     });
+    const load = stand.server.hold(LOAD);
     const { ctx, nav, loaded } = await open('0', { waitForLoad: false });
     await userEvent.click(screen.getByTestId('stat-setting-back'));
+    load();
     await act(() => loaded);
 
     expect(ctx.read(DropNotifier).getDropList('dropKeyProject')).toEqual([

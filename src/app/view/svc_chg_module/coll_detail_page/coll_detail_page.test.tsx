@@ -181,7 +181,8 @@ describe('CollDetailPage', () => {
 
   it('starts no second settlement while one is in flight', async () => {
     await detailOf([0]);
-    stand.server.script(collPaths.settle, { delayMs: 200, body: { code: 500, msg: '稍后再试' } });
+    stand.server.script(collPaths.settle, { body: { code: 500, msg: '稍后再试' } });
+    const reply = stand.server.hold(collPaths.settle);
     const settle = within(page()).getByTestId('coll-detail-settle');
     await userEvent.dblClick(settle);
     expect(screen.getAllByTestId('coll-pay-page')).toHaveLength(1);
@@ -189,6 +190,7 @@ describe('CollDetailPage', () => {
     // The loading overlay covers the button, but a tap that reaches it changes nothing.
     await userEvent.click(settle, { pointerEventsCheck: 0 });
     expect(panel()).toBeNull();
+    reply();
     await waitFor(() => expect(toasts()).toEqual(['稍后再试']));
     expect(settles()).toHaveLength(1);
     await pay();

@@ -14,6 +14,7 @@ import { captureConsole } from '@test/console';
 import { withStandInServer } from '@test/stand_in';
 import { signInDemo, toasts } from '@test/veh_form';
 import { act, render, waitFor } from '@test';
+import { settleRequests } from '@test/app';
 
 import { CollListNotifier } from './coll_list_notifier';
 
@@ -72,12 +73,18 @@ describe('CollListNotifier', () => {
   });
 
   it('takes only the latest query: a slower earlier reply puts nothing back', async () => {
-    stand.server.script(LIST, { delayMs: 150, body: { code: 0, data: [{ id: 'old' }] } });
+    stand.server.script(LIST, { body: { code: 0, data: [{ id: 'old' }] } });
+    const firstReply = stand.server.hold(LIST);
+    const settle = settleRequests();
     const n = new CollListNotifier().init();
     notifiers.push(n);
+    // The first query has taken the scripted reply and the hold before the second goes out.
+    await waitFor(() => expect(stand.server.requests(LIST)).toHaveLength(1));
     n.customerName = '安捷';
     await act(() => n.proxy());
-    await act(() => new Promise((r) => setTimeout(r, 250)));
+    expect(ids(n)).toEqual(['60005', '60006']);
+    firstReply();
+    await settle();
     expect(ids(n)).toEqual(['60005', '60006']);
   });
 

@@ -5,6 +5,7 @@ import { Bill } from '@app/entity/bill';
 import { captureConsole } from '@test/console';
 import { ok, withStandInServer } from '@test/stand_in';
 import { openVehForm, signInDemo, toasts } from '@test/veh_form';
+import { waitFor } from '@test';
 
 import { VehType, VehUiType } from './veh_data_type';
 
@@ -303,11 +304,18 @@ describe('the project', () => {
     const harness = await openVehForm();
     const { form, settle } = harness;
     stand.server.script(vehPaths.getCustomeraccount, {
-      delayMs: 150,
       body: { code: 0, msg: '', data: [{ id: '301', typename: '顺达物流 对公账户' }] },
     });
+    const firstReply = stand.server.hold(vehPaths.getCustomeraccount);
     form.setValue('customerContractId', '91');
+    // The first project's request has taken the scripted reply and the hold.
+    await waitFor(() => expect(stand.server.requests(vehPaths.getCustomeraccount)).toHaveLength(1));
     form.setValue('customerContractId', '92');
+    await waitFor(() =>
+      expect(accounts(harness)).toEqual([{ id: '302', typename: '安捷客运 结算账户' }]),
+    );
+    // Its reply comes last.
+    firstReply();
     await settle();
     expect(accounts(harness)).toEqual([{ id: '302', typename: '安捷客运 结算账户' }]);
     expect(form.getValue('customerAccountId')).toBe('302');
@@ -500,18 +508,22 @@ describe('the load of a chosen vehicle', () => {
 
   it('drops the reply of a load that a later load or reset has overtaken', async () => {
     const { form, settle } = await openVehForm();
-    stand.server.script(vehPaths.carSelectById, { delayMs: 150 });
+    const firstReply = stand.server.hold(vehPaths.carSelectById);
     const first = form.proxyLoad(bill('5001'));
+    // Vehicle 5001's request has taken the hold before the second load goes out.
+    await waitFor(() => expect(stand.server.requests(vehPaths.carSelectById)).toHaveLength(1));
     await form.proxyLoad(bill('5002'));
+    firstReply();
     await first;
     await settle();
     expect(form.carId).toBe('5002');
     expect(valuesOf(form)).toMatchObject({ vincode: 'LGAX3BG45K1000002', numberPlate: '京B67890' });
     expect(valuesOf(form)).not.toHaveProperty('checkWeight');
 
-    stand.server.script(vehPaths.carSelectById, { delayMs: 100 });
+    const lateReply = stand.server.hold(vehPaths.carSelectById);
     const late = form.proxyLoad(bill('5001'));
     form.setValue('accessType', '0');
+    lateReply();
     await late;
     expect(form.carId).toBe('');
     expect(form.getValue('vincode')).toBe('');

@@ -5,6 +5,7 @@ import { vehPaths } from '@app/constants/server_paths';
 import { ok, withStandInServer } from '@test/stand_in';
 import { captureConsole } from '@test/console';
 import { signInDemo } from '@test/veh_form';
+import { waitFor } from '@test';
 
 import { VehAskNotifier } from './veh_ask_notifier';
 import { VehAskType } from './veh_ask_type';
@@ -96,12 +97,16 @@ describe('VehAskNotifier', () => {
 
   it('lets only the latest query replace the list: a late first reply never covers a search', async () => {
     const n = new VehAskNotifier();
-    stand.server.script(vehPaths.carSelect, { body: ok(others(30)), delayMs: 150 });
+    stand.server.script(vehPaths.carSelect, { body: ok(others(30)) });
+    const firstReply = stand.server.hold(vehPaths.carSelect);
     const first = n.proxy();
+    // The first query has taken the scripted reply and the hold before the search goes out.
+    await waitFor(() => expect(sent()).toHaveLength(1));
     n.filterNumCar = '沪';
     await n.proxy();
     expect(plates(n)).toEqual(['沪A66688']);
 
+    firstReply();
     await first;
     expect(stand.server.requests(vehPaths.carSelect)).toHaveLength(2);
     expect(plates(n)).toEqual(['沪A66688']);

@@ -50,13 +50,14 @@ describe('VehDetailPage', () => {
         projectName: '危货监控项目',
         carStatus: '正常',
       }),
-      delayMs: 50,
     });
+    const reply = stand.server.hold(vehPaths.carSelectByIds);
     open();
     expect(header()).toBe('客户: 旧客户项目: 旧项目');
     expect(value('状态')).toBe('欠费');
     expect(value('车牌号')).toBe('粤B12345');
     await waitFor(() => expect(screen.getByTestId('loading')).toBeTruthy());
+    reply();
 
     await waitFor(() => expect(header()).toBe('客户: 顺达物流有限公司项目: 危货监控项目'));
     expect(value('状态')).toBe('正常');
