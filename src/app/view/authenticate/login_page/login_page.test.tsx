@@ -221,9 +221,10 @@ describe('the login popup', () => {
     await user.click(screen.getByTestId('login-submit'));
     reply();
     await waitFor(() => expect(routeNames(nav)).toEqual(['/']));
-    expect(sent(pwdLogin)).toHaveLength(1);
     expect(toasts().filter((t) => t === '登录成功')).toHaveLength(1);
     await sessionLoaded();
+    // A second login, sent at the second tap, would have arrived before the session's loads.
+    expect(sent(pwdLogin)).toHaveLength(1);
   });
 
   it('closes itself, not the agreement opened above it, when the login reply comes late', async () => {
