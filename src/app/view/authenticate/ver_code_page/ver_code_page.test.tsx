@@ -49,9 +49,10 @@ const field = (placeholder: string) => screen.getByPlaceholderText(placeholder) 
 /** Asks for a code and waits until the reply has been handled. */
 async function requestCode(user: User) {
   const before = stand.server.requests(app('getPhoneCode')).length;
+  const settle = settleRequests();
   await user.click(screen.getByText('获取验证码'));
-  await waitFor(() => expect(stand.server.requests(app('getPhoneCode'))).toHaveLength(before + 1));
-  await new Promise((r) => setTimeout(r, 30));
+  await settle();
+  expect(stand.server.requests(app('getPhoneCode'))).toHaveLength(before + 1);
 }
 
 async function resetPassword(user: User, pwd: string) {
