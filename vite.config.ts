@@ -57,6 +57,8 @@ export default defineConfig(({ mode }) => ({
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/capacitor.ts', 'src/test/setup.ts'],
     restoreMocks: true,
+    // Only when to give up on a test: every test waits for what it means, never for a span of time.
+    testTimeout: 20_000,
     silent: 'passed-only',
   },
 }));

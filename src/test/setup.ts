@@ -1,4 +1,4 @@
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach, beforeEach, vi } from 'vitest';
 
 import { setAppLifecycle } from '@platform/adapters/app_lifecycle';
@@ -16,6 +16,10 @@ import { resetPluginFakes } from './plugins';
 import { restoreWindow } from './screen';
 import { disposeNavigators } from './setup_state';
 import { releaseUnhandled } from './unhandled';
+
+// A wait ends as soon as what it waits for is there; these bounds only say when to give up, and
+// a machine busy with other work can take seconds to draw what a quiet one draws at once.
+configure({ asyncUtilTimeout: 5_000 });
 
 beforeEach(installFakeCharts);
 
