@@ -7,7 +7,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-const addressSettings = ['VITE_BASE_URL', 'VITE_OCR_URL'] as const;
+import { addressSettings } from './phone_build.mjs';
 
 /**
  * Every domain of the app's files. The preferences hold the session token in plain text and the

@@ -1,8 +1,9 @@
 import type { Plugin } from 'vite';
 
-// The addresses a build bakes in. A phone reaches them over networks nobody vouches for, and the
-// login sends a password while every later request carries the session token.
-const addressSettings = ['VITE_BASE_URL', 'VITE_OCR_URL'] as const;
+import { addressSettings } from './phone_build.mjs';
+
+// The addresses a build bakes in (`addressSettings`). A phone reaches them over networks nobody
+// vouches for, and the login sends a password while every later request carries the session token.
 
 /** Plain http stays on this machine: the stand-in server (`npm start`, the tests, the bench). */
 const thisMachine = new Set(['localhost', '127.0.0.1', '[::1]']);

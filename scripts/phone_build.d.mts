@@ -2,6 +2,8 @@ import type { Plugin } from 'vite';
 
 export declare const localTestFlag: string;
 
+export declare const addressSettings: readonly string[];
+
 export declare function recordBuildAddresses(): Plugin;
 
 export declare function phoneAddressProblems(

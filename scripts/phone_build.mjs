@@ -17,7 +17,8 @@ import { dirname, join, relative, resolve } from 'node:path';
 /** Asks the cap script for a phone build whose addresses are not checked. */
 export const localTestFlag = '--local-test';
 
-const addressSettings = ['VITE_BASE_URL', 'VITE_OCR_URL'];
+/** The settings that name the servers a build bakes in. */
+export const addressSettings = ['VITE_BASE_URL', 'VITE_OCR_URL'];
 
 function recordPath(rootDir, outDir) {
   const name = relative(rootDir, outDir).replaceAll(/[\\/]/g, '_') || 'root';

@@ -7,3 +7,8 @@ export function base64Encode(bytes: Uint8Array): string {
   }
   return btoa(binary);
 }
+
+/** The bytes of standard base64 text; fails on text that is not base64. */
+export function base64Decode(text: string): Uint8Array {
+  return Uint8Array.from(atob(text), (c) => c.charCodeAt(0));
+}

@@ -1,5 +1,6 @@
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 
+import { base64Decode } from '../base64';
 import { isDevice } from './device';
 
 export type PhotoSource = 'gallery' | 'camera';
@@ -64,7 +65,7 @@ export function createDeviceCamera() {
           allowEditing: false,
         });
         if (!photo.base64String) throw new Error('the camera gave no picture');
-        return { bytes: bytesOfBase64(photo.base64String) };
+        return { bytes: base64Decode(photo.base64String) };
       } catch (error) {
         if ((error as { message?: unknown } | undefined)?.message === cameraCancelMessage) {
           return undefined;
@@ -75,13 +76,6 @@ export function createDeviceCamera() {
       }
     },
   } satisfies CameraAdapter;
-}
-
-function bytesOfBase64(text: string): Uint8Array {
-  const binary = atob(text);
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return bytes;
 }
 
 let current: CameraAdapter | undefined;

@@ -1,3 +1,5 @@
+import { zBase64Decode } from '@kit/utils/base64_utils';
+
 /** The raster formats a payment service sends QR codes in, told by their first bytes. */
 const signatures: readonly { mime: string; test: (b: Uint8Array) => boolean }[] = [
   { mime: 'image/png', test: (b) => starts(b, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]) },
@@ -32,7 +34,7 @@ export function qrPictureSrc(baseData: unknown): string | null {
   if (payload === '' || payload.length % 4 === 1 || !base64.test(payload)) return null;
   let bytes: Uint8Array;
   try {
-    bytes = Uint8Array.from(atob(payload), (c) => c.charCodeAt(0));
+    bytes = zBase64Decode(payload);
   } catch {
     return null;
   }
