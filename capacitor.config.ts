@@ -20,6 +20,10 @@ const config: CapacitorConfig = {
     // soft-input mode decides (MainActivity), and `resizeOnFullScreen` stays unset, since
     // Capacitor's own system-bar handling has taken its place and warns when it is set.
     Keyboard: { resize: KeyboardResize.None },
+    // index.html asks for `viewport-fit=cover`, but Capacitor finds that out only once the page
+    // is first shown; until then it pads the web view itself and the page sees no status bar.
+    // Told up front, it passes the system bars' insets to the page from the first frame.
+    SystemBars: { initialViewportFitValueHint: 'cover' },
   },
 };
 

@@ -4,12 +4,13 @@ import { animationsSettled } from './support/app';
 import { expect, test } from './support/fixtures';
 import { expectNear } from './support/pixels';
 
-/** Gives the phone a status bar this tall, as the system reports it through the safe area. */
-async function statusBar(page: Page, top: number, { announce = false } = {}) {
+/**
+ * Gives the phone a status bar this tall, as the system reports it through the safe area: with no
+ * resize, as on a phone whose system bars pass their insets on late.
+ */
+async function statusBar(page: Page, top: number) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets: { top, topMax: top } });
-  // A device tells of the change along with the resize that comes with it.
-  if (announce) await page.evaluate(() => window.dispatchEvent(new Event('resize')));
 }
 
 async function open(page: Page, query: string) {
@@ -32,7 +33,7 @@ test('a fixed page body starts below the status bar, follows its height, and kee
   expectNear(await top(page, '页首'), 44, 'first line under the status bar');
   expectNear(await bottom(page, '页尾'), 812, 'last line at the bottom of the screen');
 
-  await statusBar(page, 24, { announce: true });
+  await statusBar(page, 24);
   await expect.poll(() => top(page, '页首')).toBe(24);
   await expect.poll(() => bottom(page, '页尾')).toBe(812);
 

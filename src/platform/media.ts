@@ -32,39 +32,82 @@ export function setMediaQueryOverride(data: MediaQueryData | undefined): void {
 
 /**
  * Calls `listener` whenever what `readMediaQuery()` reports may have changed: the window resized,
- * the keyboard moved, or a test changed the screen. Returns its cancel.
+ * the keyboard moved, the system bars' insets changed, or a test changed the screen. Returns its
+ * cancel.
  */
 export function subscribeMediaQuery(listener: () => void): () => void {
   overrideListeners.add(listener);
   const win = typeof window !== 'undefined' ? window : undefined;
   win?.addEventListener('resize', listener);
   const cancelKeyboard = keyboard().onChange(listener);
+  const cancelSafeArea = subscribeSafeArea(listener);
   return () => {
     overrideListeners.delete(listener);
     win?.removeEventListener('resize', listener);
     cancelKeyboard();
+    cancelSafeArea();
   };
 }
 
+const safeAreaSides = ['top', 'right', 'bottom', 'left'] as const;
+
 let safeAreaProbe: HTMLElement | undefined;
+let safeAreaObserver: ResizeObserver | undefined;
+let observedProbe: HTMLElement | undefined;
+const safeAreaListeners = new Set<() => void>();
+
+/**
+ * A hidden box holding one empty box per side, each as tall as that side's inset. A change of the
+ * insets fires no event of its own (a phone's system bars may begin to pass them to the page only
+ * once it is shown, and not always with a resize), but it does resize these boxes.
+ */
+function safeAreaBoxes(): HTMLElement[] {
+  if (typeof document === 'undefined' || !document.body) return [];
+  if (!safeAreaProbe || !safeAreaProbe.isConnected) {
+    const probe = document.createElement('div');
+    probe.setAttribute('aria-hidden', 'true');
+    probe.style.cssText = 'position:fixed;top:0;left:0;visibility:hidden;pointer-events:none';
+    for (const side of safeAreaSides) {
+      const box = document.createElement('div');
+      box.style.cssText = `width:0;height:env(safe-area-inset-${side})`;
+      probe.appendChild(box);
+    }
+    document.body.appendChild(probe);
+    safeAreaProbe = probe;
+  }
+  const boxes = [...safeAreaProbe.children] as HTMLElement[];
+  if (safeAreaObserver && observedProbe !== safeAreaProbe) {
+    safeAreaObserver.disconnect();
+    for (const box of boxes) safeAreaObserver.observe(box);
+    observedProbe = safeAreaProbe;
+  }
+  return boxes;
+}
 
 function readSafeArea(): EdgeInsets {
-  if (typeof document === 'undefined' || !document.body) return zero;
-  if (!safeAreaProbe || !safeAreaProbe.isConnected) {
-    safeAreaProbe = document.createElement('div');
-    safeAreaProbe.setAttribute('aria-hidden', 'true');
-    safeAreaProbe.style.cssText =
-      'position:fixed;visibility:hidden;pointer-events:none;' +
-      'padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)';
-    document.body.appendChild(safeAreaProbe);
+  const boxes = safeAreaBoxes();
+  if (boxes.length === 0) return zero;
+  const [top, right, bottom, left] = boxes.map(
+    (box) => Number.parseFloat(getComputedStyle(box).height) || 0,
+  );
+  return { top, right, bottom, left };
+}
+
+/** The probe is watched only while anyone listens. */
+function subscribeSafeArea(listener: () => void): () => void {
+  safeAreaListeners.add(listener);
+  if (!safeAreaObserver && typeof ResizeObserver !== 'undefined') {
+    safeAreaObserver = new ResizeObserver(() => {
+      for (const l of [...safeAreaListeners]) l();
+    });
+    observedProbe = undefined;
+    safeAreaBoxes();
   }
-  const s = getComputedStyle(safeAreaProbe);
-  const px = (v: string) => Number.parseFloat(v) || 0;
-  return {
-    top: px(s.paddingTop),
-    right: px(s.paddingRight),
-    bottom: px(s.paddingBottom),
-    left: px(s.paddingLeft),
+  return () => {
+    safeAreaListeners.delete(listener);
+    if (safeAreaListeners.size > 0) return;
+    safeAreaObserver?.disconnect();
+    safeAreaObserver = undefined;
   };
 }
 

@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 
 import { makeViewContext } from '@platform/nav/view_context';
 import { Navigator } from '@platform/nav/navigator';
-import { change, render, setScreen } from '@test';
+import { act, change, phone, render, screen, setScreen } from '@test';
 
-import { appMgr, fs } from './app_mgr';
+import { appMgr, fs, useStatusBarHeight } from './app_mgr';
 
 describe('appMgr', () => {
   it.each([
@@ -33,17 +33,32 @@ describe('appMgr', () => {
     expect(fs(Infinity)).toBe(Infinity);
   });
 
-  it('keeps the first screen it was given', () => {
+  it('keeps the first screen it was given, but for the status bar', () => {
     const log = vi.spyOn(console, 'log');
     const { ctx } = render(<span />);
-    setScreen({ width: 500, height: 900, ratio: 2 });
+    setScreen({ width: 500, height: 900, ratio: 2, statusBar: 24 });
     log.mockClear();
     const other = new Navigator({ routes: { '/': { build: () => null } }, initialRoute: '/' });
     appMgr.init(makeViewContext(other, other.top, other.rootScope), { width: 1125 });
     expect(appMgr.context).toBe(ctx);
-    expect(appMgr.screenWidth).toBe(375);
-    expect(appMgr.statusBarHeight).toBe(44);
+    expect([appMgr.screenWidth, appMgr.screenHeight, appMgr.devicePixelRatio]).toEqual([
+      375, 812, 3,
+    ]);
+    expect(appMgr.statusBarHeight).toBe(24);
     expect(log).not.toHaveBeenCalled();
+  });
+
+  it("follows the status bar's height after init, and the views that show it follow too", () => {
+    function Gap() {
+      return <output>{useStatusBarHeight()}</output>;
+    }
+    render(<Gap />, { screen: { ...phone, statusBar: 0 } });
+    expect(screen.getByRole('status').textContent).toBe('0');
+    for (const statusBar of [30, 0]) {
+      act(() => setScreen({ ...phone, statusBar }));
+      expect(appMgr.statusBarHeight).toBe(statusBar);
+      expect(screen.getByRole('status').textContent).toBe(String(statusBar));
+    }
   });
 
   it('goes back to the main route from four routes deep', () => {

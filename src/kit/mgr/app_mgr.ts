@@ -1,3 +1,6 @@
+import { useSyncExternalStore } from 'react';
+
+import { subscribeMediaQuery } from '@platform/media';
 import type { ViewContext } from '@platform/nav/view_context';
 
 class _AppMgr {
@@ -7,7 +10,9 @@ class _AppMgr {
   screenHeight = 0;
   devicePixelRatio = 1;
   private design = 1125.0;
-  statusBarHeight = 0;
+  private statusBar = 0;
+  private readonly statusBarListeners = new Set<() => void>();
+  private stopFollowingStatusBar: (() => void) | undefined;
 
   constructor() {
     console.log('实例化 appMgr');
@@ -23,6 +28,20 @@ class _AppMgr {
     return this.design;
   }
 
+  /**
+   * The status bar's height. Unlike the other sizes it is followed after `init`: a phone's system
+   * bars may hand the page its insets only after the first screen has been built.
+   */
+  get statusBarHeight(): number {
+    return this.statusBar;
+  }
+
+  /** Calls `listener` whenever `statusBarHeight` changes; returns its cancel. */
+  readonly subscribeStatusBarHeight = (listener: () => void): (() => void) => {
+    this.statusBarListeners.add(listener);
+    return () => this.statusBarListeners.delete(listener);
+  };
+
   /** Takes the screen from the context; only the first call counts. */
   init(context: ViewContext, _options: { width: number }): void {
     if (this.inited) return;
@@ -31,7 +50,10 @@ class _AppMgr {
     this.inited = true;
     this.ctx = context;
     this.design = 1125.0;
-    this.statusBarHeight = media.padding.top;
+    this.statusBar = media.padding.top;
+    this.stopFollowingStatusBar = subscribeMediaQuery(() =>
+      this.setStatusBar(context.media().padding.top),
+    );
     this.screenWidth = media.width;
     this.screenHeight = media.height;
     this.devicePixelRatio = media.devicePixelRatio;
@@ -72,7 +94,15 @@ class _AppMgr {
     this.screenWidth = 0;
     this.screenHeight = 0;
     this.devicePixelRatio = 1;
-    this.statusBarHeight = 0;
+    this.stopFollowingStatusBar?.();
+    this.stopFollowingStatusBar = undefined;
+    this.setStatusBar(0);
+  }
+
+  private setStatusBar(height: number): void {
+    if (height === this.statusBar) return;
+    this.statusBar = height;
+    for (const l of [...this.statusBarListeners]) l();
   }
 
   private tran(x: number): number;
@@ -88,6 +118,11 @@ class _AppMgr {
 export type AppMgr = _AppMgr;
 
 export const appMgr = new _AppMgr();
+
+/** `appMgr.statusBarHeight`; the calling view rebuilds when it changes. */
+export function useStatusBarHeight(): number {
+  return useSyncExternalStore(appMgr.subscribeStatusBarHeight, () => appMgr.statusBarHeight);
+}
 
 /** Short form used by every view. */
 export function fs(x: number): number;

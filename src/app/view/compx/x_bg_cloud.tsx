@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { appMgr } from '@kit/mgr/app_mgr';
+import { useStatusBarHeight } from '@kit/mgr/app_mgr';
 import { ZImage } from '@kit/widgets/z_image';
 import { ZListFixed } from '@kit/widgets/z_list_fixed';
 import type { ViewProps } from '@kit/widgets/view_props';
@@ -18,7 +18,7 @@ export interface XBgCloudProps extends ViewProps {
  */
 export function XBgCloud({ showMid = false, children, ...rest }: XBgCloudProps) {
   // The middle cloud centres in the height left above a navigation bar's worth at the bottom.
-  const midReserve = 44 + appMgr.statusBarHeight;
+  const midReserve = 44 + useStatusBarHeight();
   return (
     <div
       {...rootProps(rest, {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { change, render, screen, userEvent } from '@test';
+import { act, change, render, screen, setScreen, userEvent } from '@test';
 
 import { XBtnGradientS } from './x_btn_gradient_s';
 import { XNavBar } from './x_nav_bar';
@@ -70,5 +70,15 @@ describe('XNavBar', () => {
     );
     const bar = screen.getByTestId('bar');
     expect([bar.style.paddingTop, bar.style.height]).toEqual(['24px', '44px']);
+  });
+
+  it("follows the status bar's height while it is shown", () => {
+    const first = { width: 360, height: 780, ratio: 3, statusBar: 0 };
+    render(<XNavBar data-testid="bar" title="车辆入网" />, { screen: first });
+    const bar = screen.getByTestId('bar');
+    for (const statusBar of [30, 0]) {
+      act(() => setScreen({ ...first, statusBar }));
+      expect(bar.style.paddingTop).toBe(`${statusBar}px`);
+    }
   });
 });

@@ -5,7 +5,7 @@ import type { Color } from '@platform/color';
 import { css } from '@platform/color';
 import { useViewContext } from '@platform/nav/route_view';
 import type { Navigator, RouteHandle } from '@platform/nav/navigator';
-import { appMgr, fs } from '@kit/mgr/app_mgr';
+import { fs, useStatusBarHeight } from '@kit/mgr/app_mgr';
 import { ZTap } from '@kit/widgets/z_tap';
 import { ZText } from '@kit/widgets/z_text';
 import type { ViewProps } from '@kit/widgets/view_props';
@@ -65,12 +65,13 @@ export function XNavBar({
   const canGoBack = useSyncExternalStore(nav.subscribe, () => hasRouteBelow(nav, route));
   const label = backTitle !== undefined && backTitle !== '' ? backTitle : undefined;
   const hasTrailing = trailing !== undefined && trailing !== null;
+  const statusBarHeight = useStatusBarHeight();
   return (
     <div
       {...rootProps(rest, {
         flexShrink: 0,
         boxSizing: 'content-box',
-        paddingTop: appMgr.statusBarHeight,
+        paddingTop: statusBarHeight,
         height: xNavBarHeight,
         background: css(barColor),
         position: 'relative',

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { useRoute } from '@platform/nav/route_view';
 import type { ViewContext } from '@platform/nav/view_context';
-import { appMgr, fs } from '@kit/mgr/app_mgr';
+import { fs, useStatusBarHeight } from '@kit/mgr/app_mgr';
 import { ZBox } from '@kit/widgets/z_box';
 import { ZImage } from '@kit/widgets/z_image';
 import { ZListFullScreen } from '@kit/widgets/z_list_fullscreen';
@@ -62,6 +62,7 @@ function buildCards(): ConcatRow[][] {
 export function ConcatPage() {
   const route = useRoute();
   const [cards] = useState(buildCards);
+  const statusBarHeight = useStatusBarHeight();
   return (
     <XPage data-testid="concat-page">
       <XBgCloud>
@@ -92,7 +93,7 @@ export function ConcatPage() {
           onClick={() => route.remove()}
           style={{
             position: 'absolute',
-            top: appMgr.statusBarHeight,
+            top: statusBarHeight,
             left: 0,
             width: fs(140),
             minWidth: 44,
