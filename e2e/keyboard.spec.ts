@@ -4,10 +4,18 @@ import { animationsSettled, demoSession, seedPreferences } from './support/app';
 import { expect, test } from './support/fixtures';
 import { expectNear } from './support/pixels';
 
-// The phone's keyboard as the app hears it from the system: a height, the page left as it was.
-// The end-to-end build takes it through `window.__e2e.keyboard` in place of the plugin's events.
+// The phone's keyboard as the app hears it from the system: a height counted from the window's
+// bottom, the page left as it was; and where the web view lies in that window. The end-to-end build
+// takes both through `window.__e2e.keyboard` in place of the native plugins' reports.
+interface WebViewFrame {
+  softInputMode: 'adjustNothing' | 'adjustResize';
+  bottomGap: number;
+}
+
 interface E2eWindow {
-  __e2e: { keyboard: { show(height: number): void; hide(): void } };
+  __e2e: {
+    keyboard: { show(height: number): void; hide(): void; frame(frame: WebViewFrame): void };
+  };
 }
 
 const SCREEN = 812;
@@ -18,6 +26,8 @@ const raiseKeyboard = (page: Page, height = KEYBOARD) =>
   page.evaluate((h) => (window as unknown as E2eWindow).__e2e.keyboard.show(h), height);
 const lowerKeyboard = (page: Page) =>
   page.evaluate(() => (window as unknown as E2eWindow).__e2e.keyboard.hide());
+const reportFrame = (page: Page, frame: WebViewFrame) =>
+  page.evaluate((f) => (window as unknown as E2eWindow).__e2e.keyboard.frame(f), frame);
 
 const top = async (box: Locator) => (await box.boundingBox())!.y;
 const bottom = async (box: Locator) => {
@@ -75,8 +85,49 @@ test('the form ends at the keyboard: the focused field is brought above it, and 
   await expect.poll(() => bottom(list)).toBe(SCREEN);
 });
 
+test('at full height and in a window that shrank with the keyboard down, the focused field lies above a keyboard that then comes up', async ({
+  page,
+}) => {
+  const { remark, list } = await openLongForm(page);
+  await reportFrame(page, { softInputMode: 'adjustNothing', bottomGap: 0 });
+  await remark.focus();
+
+  for (const [screen, keyboard] of [
+    [SCREEN, KEYBOARD],
+    // Split screen, a pop-up window, or a browser bar sliding in.
+    [560, 250],
+  ]) {
+    await page.setViewportSize({ width: 375, height: screen });
+    await expect.poll(() => bottom(list)).toBe(screen);
+    await raiseKeyboard(page, keyboard);
+    await expect.poll(() => bottom(list)).toBe(screen - keyboard);
+    await expect.poll(() => bottom(remark)).toBeLessThanOrEqual(screen - keyboard);
+    expect(await top(remark)).toBeGreaterThanOrEqual(await top(list));
+    await lowerKeyboard(page);
+  }
+});
+
+test('a web view that ends above the navigation bar ends where the keyboard begins, the keyboard counted from the window bottom', async ({
+  page,
+}) => {
+  const NAV_BAR = 48;
+  const { remark, list } = await openLongForm(page);
+  await page.setViewportSize({ width: 375, height: SCREEN - NAV_BAR });
+  await reportFrame(page, { softInputMode: 'adjustNothing', bottomGap: NAV_BAR });
+  await remark.focus();
+
+  await raiseKeyboard(page, KEYBOARD);
+  await expect.poll(() => bottom(list)).toBe(KEYBOARD_TOP);
+  await expect.poll(() => bottom(remark)).toBeLessThanOrEqual(KEYBOARD_TOP);
+  expect(await top(remark)).toBeGreaterThanOrEqual(await top(list));
+
+  await lowerKeyboard(page);
+  await expect.poll(() => bottom(list)).toBe(SCREEN - NAV_BAR);
+});
+
 test('a web view that shrinks the page for the keyboard gets no second inset', async ({ page }) => {
   const { remark, list } = await openLongForm(page);
+  await reportFrame(page, { softInputMode: 'adjustResize', bottomGap: 0 });
   await remark.focus();
 
   // The page shrinks before the system's report of the keyboard arrives, as it may on a phone.

@@ -55,6 +55,23 @@ const files: Record<string, string> = {
     '<manifest xmlns:android="http://schemas.android.com/apk/res/android">\n</manifest>\n',
 };
 
+const javaDir = `${mainDir}/java`;
+const ownPluginUser = 'src/platform/adapters/web_view_frame.ts';
+const ownPluginCode =
+  "import { registerPlugin } from '@capacitor/core';\nconst plugin = registerPlugin<Frame>('WebViewFrame');\n";
+const ownPluginClass =
+  '@CapacitorPlugin(name = "WebViewFrame")\npublic class WebViewFramePlugin extends Plugin {}\n';
+
+/** An activity whose `onCreate` runs `before`, builds the bridge, then runs `after`. */
+const activity = (before: string, after = '') =>
+  [
+    'public class MainActivity extends BridgeActivity {',
+    '    protected void onCreate(Bundle savedInstanceState) {',
+    `${before}        super.onCreate(savedInstanceState);`,
+    `${after}    }`,
+    '}',
+  ].join('\n');
+
 const roots: string[] = [];
 afterEach(() => {
   for (const root of roots.splice(0)) rmSync(root, { recursive: true, force: true });
@@ -74,6 +91,13 @@ function write(root: string, path: string, text: string) {
   writeFileSync(join(root, path), text);
 }
 
+/** The code registers the app's own plugin, whose class is there, beside the activity given. */
+function withOwnPlugin(root: string, mainActivity: string) {
+  write(root, ownPluginUser, ownPluginCode);
+  write(root, `${javaDir}/app/WebViewFramePlugin.java`, ownPluginClass);
+  write(root, `${javaDir}/app/MainActivity.java`, mainActivity);
+}
+
 function edit(root: string, path: string, from: string | RegExp, to: string) {
   const text = readFileSync(join(root, path), 'utf8');
   const edited = text.replace(from, to);
@@ -84,6 +108,13 @@ function edit(root: string, path: string, from: string | RegExp, to: string) {
 describe('androidProblems', () => {
   it("passes the repository's manifest and rules with the phone build synced", () => {
     expect(androidProblems(syncedProject(), phoneServers)).toEqual([]);
+  });
+
+  it("passes the app's own plugins as the repository registers them", () => {
+    const root = syncedProject();
+    cpSync(join(repoDir, javaDir), join(root, javaDir), { recursive: true });
+    write(root, ownPluginUser, readFileSync(join(repoDir, ownPluginUser), 'utf8'));
+    expect(androidProblems(root, phoneServers)).toEqual([]);
   });
 
   it.each<[string, (root: string) => void, RegExp]>([
@@ -248,6 +279,28 @@ describe('androidProblems', () => {
           '',
         ),
       /^@capacitor\/preferences, which .* imports, is missing from android\/app\/capacitor\.build\.gradle\.$/,
+    ],
+    [
+      "an app's own plugin that no native class declares",
+      (root) => write(root, ownPluginUser, ownPluginCode),
+      /^The plugin "WebViewFrame", which src\/platform\/adapters\/web_view_frame\.ts registers, has no @CapacitorPlugin\(name = "WebViewFrame"\) class in android\/app\/src\/main\/java\.$/,
+    ],
+    [
+      "an app's own plugin that the activity does not register",
+      (root) => withOwnPlugin(root, activity('')),
+      /"WebViewFrame", .* is not registered \(WebViewFramePlugin\) before super\.onCreate/,
+    ],
+    [
+      "an app's own plugin registered after the bridge is built",
+      (root) =>
+        withOwnPlugin(root, activity('', '        registerPlugin(WebViewFramePlugin.class);\n')),
+      /is not registered \(WebViewFramePlugin\) before super\.onCreate/,
+    ],
+    [
+      "an app's own plugin registered in a comment only",
+      (root) =>
+        withOwnPlugin(root, activity('        // registerPlugin(WebViewFramePlugin.class);\n')),
+      /is not registered \(WebViewFramePlugin\) before super\.onCreate/,
     ],
   ])('refuses %s', (_, spoil, why) => {
     const root = syncedProject();

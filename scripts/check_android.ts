@@ -2,7 +2,8 @@
 // checks the Android project after `npm run cap -- sync android`, as far as a machine without
 // Gradle can. The web build in it names those servers, nothing of the app leaves the phone in a
 // backup or a transfer, no clear-text traffic is allowed, and every Capacitor plugin that the
-// code imports is in the native project (a missing one fails on the phone only, at its first call).
+// code imports or registers by name is in the native project (a missing one fails on the phone
+// only, at its first call).
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -176,20 +177,39 @@ function addressProblems(publicDir: string, env: Record<string, string | undefin
   });
 }
 
-/** The Capacitor plugins that the app's own code (not its tests) imports, with where. */
-function importedPlugins(srcDir: string): Map<string, string> {
+/** The app's own code, not its tests: each file's path and text. */
+function appCode(srcDir: string): { path: string; text: string }[] {
   const isAppCode = (path: string) =>
     /\.tsx?$/.test(path) &&
     !/\.test\.tsx?$/.test(path) &&
     !relative(srcDir, path).split(/[\\/]/).includes('test');
-  const plugins = new Map<string, string>();
-  const specifier = /(?:\bfrom\s*|\bimport\s*\(\s*|\bimport\s+)['"](@capacitor\/[\w.-]+)/g;
-  for (const file of filesUnder(srcDir, isAppCode)) {
-    for (const [, name] of readFileSync(file, 'utf8').matchAll(specifier)) {
-      if (!notPlugins.has(name) && !plugins.has(name)) plugins.set(name, file);
+  return filesUnder(srcDir, isAppCode).map((path) => ({ path, text: readFileSync(path, 'utf8') }));
+}
+
+/** Each first match of `pattern`'s first group in the app's code, with the file it is in. */
+function namesInAppCode(srcDir: string, pattern: RegExp, skip: Set<string>): Map<string, string> {
+  const found = new Map<string, string>();
+  for (const { path, text } of appCode(srcDir)) {
+    for (const [, name] of text.matchAll(pattern)) {
+      if (!skip.has(name) && !found.has(name)) found.set(name, path);
     }
   }
-  return plugins;
+  return found;
+}
+
+/** The Capacitor plugins that the app's own code imports, with where. */
+function importedPlugins(srcDir: string): Map<string, string> {
+  const specifier = /(?:\bfrom\s*|\bimport\s*\(\s*|\bimport\s+)['"](@capacitor\/[\w.-]+)/g;
+  return namesInAppCode(srcDir, specifier, notPlugins);
+}
+
+/** The app's own plugins, which its code registers by name (`registerPlugin('Name')`). */
+function namedPlugins(srcDir: string): Map<string, string> {
+  return namesInAppCode(
+    srcDir,
+    /\bregisterPlugin\s*(?:<[^>]*>)?\s*\(\s*['"]([\w.-]+)['"]/g,
+    new Set(),
+  );
 }
 
 function pluginProblems(rootDir: string, androidDir: string, assetsDir: string): string[] {
@@ -222,6 +242,39 @@ function pluginProblems(rootDir: string, androidDir: string, assetsDir: string):
   return problems;
 }
 
+/**
+ * Every plugin the app's code registers by name is a class of the app's own Java sources that
+ * declares that name, and the activity registers the class before `super.onCreate`, which builds
+ * the bridge with the plugins it has by then.
+ */
+function ownPluginProblems(rootDir: string, androidDir: string): string[] {
+  const javaDir = join(androidDir, 'app', 'src', 'main', 'java');
+  const sources = filesUnder(javaDir, (path) => path.endsWith('.java')).map((path) => ({
+    text: readFileSync(path, 'utf8').replaceAll(/\/\*[\s\S]*?\*\/|\/\/.*$/gm, ''),
+  }));
+  const classOf = new Map<string, string>();
+  const declared =
+    /@CapacitorPlugin\s*\(\s*name\s*=\s*"([\w.-]+)"[^)]*\)\s*public\s+class\s+(\w+)/g;
+  for (const { text } of sources) {
+    for (const [, name, cls] of text.matchAll(declared)) classOf.set(name, cls);
+  }
+  const activity = sources.find(({ text }) => /\bextends\s+BridgeActivity\b/.test(text));
+  const beforeBridge = activity?.text.split(/\bsuper\.onCreate\s*\(/)[0] ?? '';
+  const problems: string[] = [];
+  for (const [name, file] of namedPlugins(join(rootDir, 'src'))) {
+    const cls = classOf.get(name);
+    const shown = `The plugin "${name}", which ${relative(rootDir, file)} registers,`;
+    if (!cls) {
+      problems.push(`${shown} has no @CapacitorPlugin(name = "${name}") class in ${javaDir}.`);
+    } else if (
+      !new RegExp(`\\bregisterPlugin\\s*\\(\\s*${cls}\\.class\\s*\\)`).test(beforeBridge)
+    ) {
+      problems.push(`${shown} is not registered (${cls}) before super.onCreate of the activity.`);
+    }
+  }
+  return problems;
+}
+
 /** What is wrong with the synced Android project under `rootDir`, one sentence each. */
 export function androidProblems(
   rootDir: string,
@@ -234,6 +287,7 @@ export function androidProblems(
     ...manifestProblems(androidDir),
     ...nativeConfigProblems(assetsDir),
     ...pluginProblems(rootDir, androidDir, assetsDir),
+    ...ownPluginProblems(rootDir, androidDir),
   ].map((problem) => problem.replaceAll(`${rootDir}/`, ''));
 }
 

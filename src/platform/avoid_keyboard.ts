@@ -33,12 +33,14 @@ export function revealFocusedField(root: HTMLElement): void {
   focused.scrollIntoView({ block: 'nearest', inline: 'nearest' });
 }
 
+const pageHeight = () => (typeof window === 'undefined' ? 0 : window.innerHeight);
+
 /**
  * Keeps what `root` draws clear of the on-screen keyboard. Returns the room to leave at the bottom
  * of the screen (`readKeyboardInset`), and while the keyboard is up shows the focused text field:
- * once the room has been left, whenever the keyboard changes height, and each time the focus moves
- * to another field. A web view that already scrolls its focused field into view by itself does the
- * same again, which moves nothing.
+ * once the room has been left, whenever the keyboard changes height or the window resizes for it,
+ * and each time the focus moves to another field. A web view that already scrolls its focused
+ * field into view by itself does the same again, which moves nothing.
  */
 export function useAvoidKeyboard(root: RefObject<HTMLElement | null>): number {
   const inset = useSyncExternalStore(subscribeMediaQuery, readKeyboardInset, readKeyboardInset);
@@ -47,6 +49,9 @@ export function useAvoidKeyboard(root: RefObject<HTMLElement | null>): number {
     readKeyboardHeight,
     readKeyboardHeight,
   );
+  // A window resized for the keyboard leaves the room itself, and may do so after the keyboard's
+  // report: the field is shown again in the page that is left.
+  const height = useSyncExternalStore(subscribeMediaQuery, pageHeight, pageHeight);
 
   // Before the frame is painted, and after the inset is in place: the field is shown in the room
   // that is left, not in the screen as it was.
@@ -57,7 +62,7 @@ export function useAvoidKeyboard(root: RefObject<HTMLElement | null>): number {
     const onFocus = () => revealFocusedField(el);
     el.addEventListener('focusin', onFocus);
     return () => el.removeEventListener('focusin', onFocus);
-  }, [root, keyboardHeight, inset]);
+  }, [root, keyboardHeight, inset, height]);
 
   return inset;
 }

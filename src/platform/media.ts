@@ -1,4 +1,6 @@
-import { keyboard, keyboardMinHeight } from './adapters/keyboard';
+import { keyboard } from './adapters/keyboard';
+import type { WebViewFrame } from './adapters/web_view_frame';
+import { webViewFrame } from './adapters/web_view_frame';
 
 export interface EdgeInsets {
   top: number;
@@ -39,7 +41,7 @@ export function subscribeMediaQuery(listener: () => void): () => void {
   overrideListeners.add(listener);
   const win = typeof window !== 'undefined' ? window : undefined;
   win?.addEventListener('resize', listener);
-  const cancelKeyboard = keyboard().onChange(listener);
+  const cancelKeyboard = onKeyboardChange(listener);
   const cancelSafeArea = subscribeSafeArea(listener);
   return () => {
     overrideListeners.delete(listener);
@@ -111,37 +113,29 @@ function subscribeSafeArea(listener: () => void): () => void {
   };
 }
 
-/** The window as it was when the keyboard was last seen down. */
-let resting = { width: 0, height: 0 };
-
-/**
- * At the same width the tallest the window has been with the keyboard down: a web view that makes
- * room for the keyboard may shrink before the keyboard's own report arrives, and that shrunk
- * window is no resting one.
- */
-function noteResting(keyboardHeight: number): void {
-  if (keyboardHeight !== 0) return;
-  const { innerWidth: width, innerHeight: height } = window;
-  resting = { width, height: width === resting.width ? Math.max(resting.height, height) : height };
-}
-
-// Kept up to date even while no view follows the screen, so that the first view to ask once the
-// keyboard is up has something to compare with.
-if (typeof window !== 'undefined') {
-  window.addEventListener('resize', () => noteResting(keyboard().height()));
+/** The keyboard's height or the web view's frame in its window may have changed. */
+function onKeyboardChange(listener: () => void): () => void {
+  const cancelKeyboard = keyboard().onChange(listener);
+  const cancelFrame = webViewFrame().onChange(listener);
+  return () => {
+    cancelKeyboard();
+    cancelFrame();
+  };
 }
 
 /**
- * Some web views lay the keyboard over the page, others shrink the page to end where the keyboard
- * begins; a page that has shrunk by a keyboard's height since the keyboard was down has already
- * made room, so the keyboard lies below it. After a turn of the screen with the keyboard up there
- * is nothing to compare with: the keyboard is taken to lie over the page then.
+ * How far a keyboard of `keyboardHeight` reaches into the page, which must leave that much room at
+ * its bottom. The packaged app's window says how it makes room for the keyboard and where the web
+ * view ends in it: a window that is resized or panned for the keyboard has made room already, and
+ * over a web view that ends above the window's bottom (padded clear of the navigation bar) lies
+ * only the part of the keyboard above that edge, as the system counts the keyboard's height from
+ * the window's bottom. Where nothing says (a browser), the keyboard's height is what the keyboard
+ * covers of the page itself.
  */
-function pageMadeRoom(keyboardHeight: number): boolean {
-  noteResting(keyboardHeight);
-  if (keyboardHeight === 0) return false;
-  const { innerWidth: width, innerHeight: height } = window;
-  return resting.width === width && resting.height - height > keyboardMinHeight;
+export function keyboardOverPage(keyboardHeight: number, frame: WebViewFrame | undefined): number {
+  if (keyboardHeight === 0 || !frame) return keyboardHeight;
+  if (frame.softInputMode !== 'adjustNothing') return 0;
+  return Math.max(0, keyboardHeight - frame.bottomGap);
 }
 
 export function readMediaQuery(): MediaQueryData {
@@ -150,8 +144,9 @@ export function readMediaQuery(): MediaQueryData {
     return { width: 0, height: 0, devicePixelRatio: 1, padding: zero, viewInsets: zero };
   }
   const keyboardHeight = keyboard().height();
-  // The screen's height with the keyboard counted in.
-  const height = window.innerHeight + (pageMadeRoom(keyboardHeight) ? keyboardHeight : 0);
+  // Down to where the keyboard ends, so that the page ends at `height` − `viewInsets.bottom`.
+  const height =
+    window.innerHeight + keyboardHeight - keyboardOverPage(keyboardHeight, webViewFrame().read());
   return {
     width: window.innerWidth,
     height,
@@ -168,15 +163,12 @@ export function readKeyboardHeight(): number {
 }
 
 /**
- * How far the keyboard reaches into the page as the web view lays it out: all of its height where
- * it lies over the page, nothing where the page has already shrunk to end at it. The screen's
- * content leaves this much room at the bottom, so that in either web view it ends where the
- * keyboard begins (at `height` − `viewInsets.bottom` of `readMediaQuery()`). A screen fixed by a
- * test has the keyboard over it.
+ * How far the keyboard reaches into the page (`keyboardOverPage`): the screen's content leaves
+ * this much room at the bottom, so that it ends where the keyboard begins (at `height` −
+ * `viewInsets.bottom` of `readMediaQuery()`). A screen fixed by a test has the keyboard over it.
  */
 export function readKeyboardInset(): number {
   if (override) return override.viewInsets.bottom;
   if (typeof window === 'undefined') return 0;
-  const keyboardHeight = keyboard().height();
-  return pageMadeRoom(keyboardHeight) ? 0 : keyboardHeight;
+  return keyboardOverPage(keyboard().height(), webViewFrame().read());
 }

@@ -1,11 +1,9 @@
-import { Keyboard } from '@capacitor/keyboard';
 import { describe, expect, it } from 'vitest';
 
 import { act, fakeVisualViewport, renderHook, resizeWindow } from '@test';
-import { emitPluginEvent } from '@test/plugins';
+import { openPhoneWindow, webViews } from '@test/phone_window';
 import { mediaOf, phone } from '@test/screen';
 
-import { createDeviceKeyboard, setKeyboardAdapter } from './adapters/keyboard';
 import { setMediaQueryOverride } from './media';
 import { useMediaQuery } from './use_media';
 
@@ -38,25 +36,27 @@ describe('useMediaQuery', () => {
     expect(result.current).toBe(seen);
   });
 
-  // The page must end where the keyboard begins (height − keyboard) whichever way the web view
-  // makes room for it, and the keyboard counts as up either way.
+  // The page must end where the keyboard begins (height − keyboard) whichever way the window makes
+  // room for it, and the keyboard counts as up either way. The system counts the keyboard's height
+  // from the window's bottom, which may lie below the web view's.
   it.each([
-    ['lays the keyboard over the page', 812],
-    ['shrinks the page to end at the keyboard', 512],
-  ])('follows the device keyboard in a web view that %s', (_, pageHeight) => {
-    setKeyboardAdapter(createDeviceKeyboard());
-    resizeWindow(375, 812);
+    ['lays the keyboard over the web view', webViews.overlaid, 812, 812],
+    ['lays it over a web view above the navigation bar', webViews.overlaidAboveNavBar, 764, 764],
+    ['shrinks the web view to end at the keyboard', webViews.resized, 764, 464],
+  ])('follows the device keyboard in a window that %s', (_, frame, pageHeight, shrunk) => {
+    resizeWindow(375, pageHeight);
+    const system = openPhoneWindow(frame);
     const { result } = renderHook(() => useMediaQuery());
-    expect(result.current).toMatchObject({ height: 812, viewInsets: { bottom: 0 } });
+    expect(result.current).toMatchObject({ height: pageHeight, viewInsets: { bottom: 0 } });
 
-    act(() => emitPluginEvent(Keyboard, 'keyboardWillShow', { keyboardHeight: 300 }));
-    act(() => resizeWindow(375, pageHeight));
+    act(() => system.show(348));
+    act(() => resizeWindow(375, shrunk));
     const { height, viewInsets } = result.current;
-    expect(viewInsets.bottom).toBe(300);
-    expect(height - viewInsets.bottom).toBe(512);
+    expect(viewInsets.bottom).toBe(348);
+    expect(height - viewInsets.bottom).toBe(464);
 
-    act(() => emitPluginEvent(Keyboard, 'keyboardDidHide'));
-    act(() => resizeWindow(375, 812));
-    expect(result.current).toMatchObject({ height: 812, viewInsets: { bottom: 0 } });
+    act(() => system.hide());
+    act(() => resizeWindow(375, pageHeight));
+    expect(result.current).toMatchObject({ height: pageHeight, viewInsets: { bottom: 0 } });
   });
 });

@@ -19,6 +19,9 @@ vi.mock('@capacitor/core', async (importOriginal) => {
     Capacitor,
     CapacitorHttp: fakes.fakeCapacitorHttp,
     SystemBars: fakes.fakeSystemBars,
+    registerPlugin: ((name, implementations) =>
+      fakes.fakeAppPlugins[name] ??
+      real.registerPlugin(name, implementations)) as typeof real.registerPlugin,
   };
 });
 

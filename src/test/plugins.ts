@@ -40,6 +40,16 @@ export const fakeCamera = fakePlugin({
 
 export const fakeKeyboard = fakePlugin({});
 
+/** Where the web view lies in its window: nothing is said until a test reports a frame. */
+export const fakeWebViewFrame = fakePlugin({
+  read: vi.fn(async (): Promise<unknown> => {
+    throw new Error('no web view frame scripted for this test');
+  }),
+});
+
+/** The app's own native plugins, by the names `MainActivity` registers them under. */
+export const fakeAppPlugins: Record<string, object> = { WebViewFrame: fakeWebViewFrame };
+
 /** What the fake native store holds, as the plugin keeps it: texts under keys. */
 export const fakePreferenceValues = new Map<string, string>();
 

@@ -8,6 +8,7 @@ import { setKeyboardAdapter } from '@platform/adapters/keyboard';
 import { MemoryPreferences, setPreferenceStore } from '@platform/adapters/preferences';
 import { setProcessAdapter } from '@platform/adapters/process';
 import { setStatusBarAdapter } from '@platform/adapters/status_bar';
+import { setWebViewFrameAdapter } from '@platform/adapters/web_view_frame';
 import { setMediaQueryOverride } from '@platform/media';
 import { appMgr } from '@kit/mgr/app_mgr';
 
@@ -36,6 +37,7 @@ afterEach(() => {
   setAppLifecycle(undefined);
   setProcessAdapter(undefined);
   setKeyboardAdapter(undefined);
+  setWebViewFrameAdapter(undefined);
   setHttpClient(undefined);
   setCameraAdapter(undefined);
   resetPluginFakes();

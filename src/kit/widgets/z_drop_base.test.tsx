@@ -1,13 +1,11 @@
-import { Keyboard } from '@capacitor/keyboard';
 import { useRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 
-import { createDeviceKeyboard, setKeyboardAdapter } from '@platform/adapters/keyboard';
 import { setMediaQueryOverride } from '@platform/media';
 import { useViewContext } from '@platform/nav/route_view';
 import { change, phone, render, resizeWindow, screen, setScreen, userEvent } from '@test';
 import type { TestScreen } from '@test';
-import { emitPluginEvent } from '@test/plugins';
+import { openPhoneWindow, webViews } from '@test/phone_window';
 
 import { zShowDialog } from '../utils/ui_utils';
 import type { ZDropArgs } from './z_drop_args';
@@ -85,17 +83,17 @@ describe('ZDropBase', () => {
   });
 
   it.each([
-    ['lays the keyboard over the page', 812],
-    ['shrinks the page to end at the keyboard', 512],
-  ])('sits on the phone’s keyboard in a web view that %s', (_, pageHeight) => {
-    setKeyboardAdapter(createDeviceKeyboard());
+    ['lays the keyboard over the web view', webViews.overlaid, 812],
+    ['shrinks the web view to end at the keyboard', webViews.resized, 512],
+  ])('sits on the phone’s keyboard in a window that %s', (_, frame, pageHeight) => {
     resizeWindow(phone.width, phone.height);
+    const system = openPhoneWindow(frame);
     open(anchor(30, 200));
     // From here on the window and the system's keyboard events describe the screen.
     change(() => setMediaQueryOverride(undefined));
     expect(panelBox()).toMatchObject({ top: '243px', bottom: '' });
 
-    change(() => emitPluginEvent(Keyboard, 'keyboardWillShow', { keyboardHeight: 300 }));
+    change(() => system.show(300));
     change(() => resizeWindow(phone.width, pageHeight));
     expect(panelBox()).toMatchObject({ top: '', bottom: '0px' });
     expect(screen.getByTestId('drop').style.height).toBe('512px');

@@ -8,6 +8,7 @@ import { browserKeyboard, keyboard, setKeyboardAdapter } from './keyboard';
 import { DevicePreferences, preferences, setPreferenceStore } from './preferences';
 import { deviceProcess, processAdapter, setProcessAdapter } from './process';
 import { deviceStatusBar, setStatusBarAdapter, statusBar } from './status_bar';
+import { browserWebViewFrame, setWebViewFrameAdapter, webViewFrame } from './web_view_frame';
 
 describe('in the packaged app', () => {
   it('every adapter is the device one', () => {
@@ -19,6 +20,7 @@ describe('in the packaged app', () => {
       setPreferenceStore,
       setProcessAdapter,
       setStatusBarAdapter,
+      setWebViewFrameAdapter,
     ]) {
       reset(undefined);
     }
@@ -28,5 +30,6 @@ describe('in the packaged app', () => {
     expect(preferences()).toBeInstanceOf(DevicePreferences);
     expect(processAdapter()).toBe(deviceProcess);
     expect(statusBar()).toBe(deviceStatusBar);
+    expect(webViewFrame()).not.toBe(browserWebViewFrame);
   });
 });

@@ -3,7 +3,10 @@ import { Keyboard } from '@capacitor/keyboard';
 import { isDevice } from './device';
 
 export interface KeyboardAdapter {
-  /** The on-screen keyboard's height in CSS pixels; 0 while it is down. */
+  /**
+   * The on-screen keyboard's height in CSS pixels, up from the bottom of the window (a browser's:
+   * of its layout viewport); 0 while it is down.
+   */
   height(): number;
   /** Calls back whenever the height may have changed; returns the cancel. */
   onChange(listener: () => void): () => void;

@@ -12,6 +12,8 @@ public class MainActivity extends BridgeActivity {
 
     @Override
     protected void onCreate(Bundle savedInstanceState) {
+        // The app's own plugins go in before the bridge is built, which loads the plugins it has.
+        registerPlugin(WebViewFramePlugin.class);
         super.onCreate(savedInstanceState);
         EdgeToEdge.enable(this);
         getWindow().setSoftInputMode(keyboardMode());
@@ -28,7 +30,7 @@ public class MainActivity extends BridgeActivity {
      * handling then neither pads the web view for it nor passes it the keyboard's insets, so the
      * page is not resized twice. Before Android 11 a window hears of the keyboard, and the plugin
      * with it, only when the window is resized for it; there the web view shrinks and the app,
-     * seeing the page has already made room, adds none of its own.
+     * told the mode by {@link WebViewFramePlugin}, adds no room of its own.
      */
     private static int keyboardMode() {
         return Build.VERSION.SDK_INT >= Build.VERSION_CODES.R
