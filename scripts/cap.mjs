@@ -52,12 +52,17 @@ if (refused) {
     );
   }
   // A sync whose copy of the web build failed only logs the error and still exits with 0: every
-  // error the CLI logs fails the run.
+  // error the CLI logs fails the run. So does its warning that the core and a platform are of
+  // different releases, which leaves the web and the native halves of the bridge out of step.
   const { logger } = require('@capacitor/cli/dist/log');
-  const logError = logger.error.bind(logger);
-  logger.error = (...args) => {
-    process.exitCode = process.exitCode || 1;
-    return logError(...args);
+  const failOn = (level, fails) => {
+    const log = logger[level].bind(logger);
+    logger[level] = (...logged) => {
+      if (fails(logged.join(' '))) process.exitCode = process.exitCode || 1;
+      return log(...logged);
+    };
   };
+  failOn('error', () => true);
+  failOn('warn', (text) => text.includes("version doesn't match"));
   require('@capacitor/cli/dist/index').run();
 }
