@@ -260,6 +260,11 @@ describe('androidProblems', () => {
       /^@capacitor\/preferences, which .* imports, is missing from android\/app\/capacitor\.build\.gradle\.$/,
     ],
     [
+      'a local test build',
+      (root) => write(root, 'android/app/local-test-build.txt', 'copied with --local-test\n'),
+      /^The web build in the project is a local test build \(android\/app\/local-test-build\.txt\)/,
+    ],
+    [
       'a theme that follows night mode',
       (root) =>
         edit(

@@ -1,14 +1,14 @@
 // `tsx scripts/check_android.ts`, with VITE_BASE_URL and VITE_OCR_URL as the phone build had them:
 // checks the Android project after `npm run cap -- sync android`, as far as a machine without
-// Gradle can. The web build in it names those servers, nothing of the app leaves the phone in a
-// backup or a transfer, no clear-text traffic is allowed, the app's window stays light in night
-// mode, and every Capacitor plugin that the code imports is in the native project (a missing one
-// fails on the phone only, at its first call).
+// Gradle can. The web build in it names those servers and is no local test build, nothing of the
+// app leaves the phone in a backup or a transfer, no clear-text traffic is allowed, the app's
+// window stays light in night mode, and every Capacitor plugin that the code imports is in the
+// native project (a missing one fails on the phone only, at its first call).
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { addressSettings } from './phone_build.mjs';
+import { addressSettings, localTestMark } from './phone_build.mjs';
 
 /**
  * Every domain of the app's files. The preferences hold the session token in plain text and the
@@ -288,6 +288,13 @@ function themeProblems(mainDir: string): string[] {
   return problems;
 }
 
+function localTestProblems(androidDir: string): string[] {
+  const mark = join(androidDir, 'app', localTestMark);
+  return existsSync(mark)
+    ? [`The web build in the project is a local test build (${mark}): copy a phone build over it.`]
+    : [];
+}
+
 /** The Capacitor plugins that the app's own code (not its tests) imports, with where. */
 function importedPlugins(srcDir: string): Map<string, string> {
   const isAppCode = (path: string) =>
@@ -343,6 +350,7 @@ export function androidProblems(
   const assetsDir = join(androidDir, 'app', 'src', 'main', 'assets');
   return [
     ...addressProblems(join(assetsDir, 'public'), env),
+    ...localTestProblems(androidDir),
     ...manifestProblems(androidDir),
     ...themeProblems(join(androidDir, 'app', 'src', 'main')),
     ...nativeConfigProblems(assetsDir),
