@@ -16,13 +16,15 @@ const phoneServers = {
 const mainDir = 'android/app/src/main';
 const manifestPath = `${mainDir}/AndroidManifest.xml`;
 const extractionRulesPath = `${mainDir}/res/xml/data_extraction_rules.xml`;
+const stylesPath = `${mainDir}/res/values/styles.xml`;
 const nativeConfigPath = `${mainDir}/assets/capacitor.config.json`;
 const libraryManifestPath =
   'node_modules/@capacitor/preferences/android/src/main/AndroidManifest.xml';
 
 /**
- * A project as `cap sync android` leaves it with one plugin, around the repository's own manifest
- * and backup rules, so that a change to those that lets data out fails here too.
+ * A project as `cap sync android` leaves it with one plugin, around the repository's own manifest,
+ * backup rules and themes, so that a change to those that lets data out or the night in fails here
+ * too.
  */
 const files: Record<string, string> = {
   'src/platform/adapters/preferences.ts':
@@ -81,7 +83,9 @@ function syncedProject(): string {
   const root = mkdtempSync(join(tmpdir(), 'check-android-'));
   roots.push(root);
   cpSync(join(repoDir, manifestPath), join(root, manifestPath));
-  cpSync(join(repoDir, mainDir, 'res/xml'), join(root, mainDir, 'res/xml'), { recursive: true });
+  for (const dir of ['res/xml', 'res/values']) {
+    cpSync(join(repoDir, mainDir, dir), join(root, mainDir, dir), { recursive: true });
+  }
   for (const [path, text] of Object.entries(files)) write(root, path, text);
   return root;
 }
@@ -103,6 +107,12 @@ function edit(root: string, path: string, from: string | RegExp, to: string) {
   const edited = text.replace(from, to);
   expect(edited, `${path} holds ${String(from)}`).not.toBe(text);
   writeFileSync(join(root, path), edited);
+}
+
+/** Names the window background by `@color/window`, with these colours beside it. */
+function windowColor(root: string, colors: string) {
+  edit(root, stylesPath, /(<item name="android:windowBackground">)[^<]*/, '$1@color/window');
+  write(root, `${mainDir}/res/values/colors.xml`, `<resources>${colors}</resources>`);
 }
 
 describe('androidProblems', () => {
@@ -302,11 +312,92 @@ describe('androidProblems', () => {
         withOwnPlugin(root, activity('        // registerPlugin(WebViewFramePlugin.class);\n')),
       /is not registered \(WebViewFramePlugin\) before super\.onCreate/,
     ],
+    [
+      'a local test build',
+      (root) => write(root, 'android/app/local-test-build.txt', 'copied with --local-test\n'),
+      /^The web build in the project is a local test build \(android\/app\/local-test-build\.txt\)/,
+    ],
+    [
+      'a theme that follows night mode',
+      (root) =>
+        edit(
+          root,
+          stylesPath,
+          '"Theme.AppCompat.Light.NoActionBar"',
+          '"Theme.AppCompat.DayNight.NoActionBar"',
+        ),
+      /^AppTheme\.NoActionBar in .*styles\.xml follows night mode \(parent "Theme\.AppCompat\.DayNight\.NoActionBar"\)/,
+    ],
+    [
+      'a dark theme',
+      (root) =>
+        edit(
+          root,
+          stylesPath,
+          '"Theme.AppCompat.Light.NoActionBar"',
+          '"@style/Theme.AppCompat.NoActionBar"',
+        ),
+      /^AppTheme\.NoActionBar in .*styles\.xml has no Light parent \("Theme\.AppCompat\.NoActionBar"\)/,
+    ],
+    [
+      'a theme whose own parent follows night mode',
+      (root) => {
+        edit(root, stylesPath, ' parent="Theme.AppCompat.Light.NoActionBar"', ' parent="Base.App"');
+        edit(
+          root,
+          stylesPath,
+          '</resources>',
+          '<style name="Base.App" parent="Theme.Material3.DayNight.NoActionBar" /></resources>',
+        );
+      },
+      /follows night mode \(parent "Theme\.Material3\.DayNight\.NoActionBar"\)/,
+    ],
+    [
+      'a theme without a window background',
+      (root) => edit(root, stylesPath, /<item name="android:windowBackground">[^<]*<\/item>/, ''),
+      /^AppTheme\.NoActionBar in .*styles\.xml does not set a white android:windowBackground\.$/,
+    ],
+    [
+      'a grey window background',
+      (root) => windowColor(root, '<color name="window">#FAFAFA</color>'),
+      /does not set a white android:windowBackground/,
+    ],
+    [
+      'a window background whose colour is made over for night mode',
+      (root) => {
+        windowColor(root, '<color name="window">#FFFFFF</color>');
+        write(
+          root,
+          `${mainDir}/res/values-night/colors.xml`,
+          '<resources><color name="window">#000</color></resources>',
+        );
+      },
+      /res\/values-night redefines @color\/window for night mode/,
+    ],
+    [
+      'the theme made over for night mode',
+      (root) =>
+        write(
+          root,
+          `${mainDir}/res/values-night/styles.xml`,
+          '<resources><style name="AppTheme.NoActionBar" parent="Theme.AppCompat.NoActionBar" /></resources>',
+        ),
+      /^android\/app\/src\/main\/res\/values-night redefines AppTheme\.NoActionBar for night mode\.$/,
+    ],
   ])('refuses %s', (_, spoil, why) => {
     const root = syncedProject();
     spoil(root);
     const problems = androidProblems(root, phoneServers);
     expect(problems).toEqual([expect.stringMatching(why)]);
+  });
+
+  it('takes a white window background named by a colour resource', () => {
+    const root = syncedProject();
+    windowColor(
+      root,
+      '<color name="window">@color/paper</color><color name="paper">#ffffff</color>',
+    );
+    expect(androidProblems(root, phoneServers)).toEqual([]);
   });
 
   it('asks for the addresses that the phone build was made with', () => {

@@ -1,14 +1,14 @@
 // `tsx scripts/check_android.ts`, with VITE_BASE_URL and VITE_OCR_URL as the phone build had them:
 // checks the Android project after `npm run cap -- sync android`, as far as a machine without
-// Gradle can. The web build in it names those servers, nothing of the app leaves the phone in a
-// backup or a transfer, no clear-text traffic is allowed, and every Capacitor plugin that the
-// code imports or registers by name is in the native project (a missing one fails on the phone
-// only, at its first call).
+// Gradle can. The web build in it names those servers and is no local test build, nothing of the
+// app leaves the phone in a backup or a transfer, no clear-text traffic is allowed, the app's
+// window stays light in night mode, and every Capacitor plugin that the code imports or registers
+// by name is in the native project (a missing one fails on the phone only, at its first call).
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
-import { addressSettings } from './phone_build.mjs';
+import { addressSettings, localTestMark } from './phone_build.mjs';
 
 /**
  * Every domain of the app's files. The preferences hold the session token in plain text and the
@@ -177,6 +177,124 @@ function addressProblems(publicDir: string, env: Record<string, string | undefin
   });
 }
 
+/** The theme that Capacitor's activity switches to from the launch theme before it draws. */
+const appTheme = 'AppTheme.NoActionBar';
+
+interface StyleResource {
+  file: string;
+  parent: string | undefined;
+  items: Map<string, string>;
+}
+
+interface ValuesResources {
+  styles: Map<string, StyleResource>;
+  colors: Map<string, string>;
+}
+
+function valuesIn(dir: string): ValuesResources {
+  const styles = new Map<string, StyleResource>();
+  const colors = new Map<string, string>();
+  for (const file of filesUnder(dir, (path) => path.endsWith('.xml'))) {
+    const xml = withoutComments(readFileSync(file, 'utf8'));
+    for (const [, tag, body] of xml.matchAll(/<style(\s[^>]*?)(?:\/>|>([\s\S]*?)<\/style>)/g)) {
+      const attributes = startTagAttributes(`<style${tag}>`, 'style');
+      const name = attributes?.get('name');
+      if (!name) continue;
+      const items = new Map<string, string>();
+      for (const [, item, value] of (body ?? '').matchAll(/<item\s+name="([^"]+)"\s*>([^<]*)</g)) {
+        items.set(item, value.trim());
+      }
+      styles.set(name, { file, parent: attributes?.get('parent'), items });
+    }
+    for (const [, name, value] of xml.matchAll(/<color\s+name="([^"]+)"\s*>([^<]*)</g)) {
+      colors.set(name, value.trim());
+    }
+  }
+  return { styles, colors };
+}
+
+/**
+ * The app's own styles from `name` up to the first one with a library parent, and that parent:
+ * a style names its parent, or takes as parent the app's style its dotted name extends.
+ */
+function styleChain(styles: Map<string, StyleResource>, name: string) {
+  const chain: StyleResource[] = [];
+  const names: string[] = [];
+  let current: string | undefined = name;
+  while (current !== undefined && styles.has(current) && !names.includes(current)) {
+    const style: StyleResource = styles.get(current)!;
+    chain.push(style);
+    names.push(current);
+    if (style.parent !== undefined) {
+      current = style.parent.replace(/^@style\//, '');
+    } else {
+      const extended = current.slice(0, Math.max(current.lastIndexOf('.'), 0));
+      current = styles.has(extended) ? extended : undefined;
+    }
+  }
+  const libraryParent = current !== undefined && !styles.has(current) ? current : undefined;
+  return { chain, names, libraryParent };
+}
+
+function isWhite(colors: Map<string, string>, value: string | undefined): boolean {
+  const seen = new Set<string>();
+  let color = value;
+  while (color?.startsWith('@color/') && !seen.has(color)) {
+    seen.add(color);
+    color = colors.get(color.slice('@color/'.length));
+  }
+  return color === '@android:color/white' || /^#(f{3}|f{4}|f{6}|f{8})$/i.test(color ?? '');
+}
+
+/**
+ * The strips behind the system bars show the window's background. A theme that follows night
+ * mode paints them dark around the app, which is light only, and the dark icons that the app asks
+ * for vanish on them.
+ */
+function themeProblems(mainDir: string): string[] {
+  const resDir = join(mainDir, 'res');
+  const { styles, colors } = valuesIn(join(resDir, 'values'));
+  const { chain, names, libraryParent } = styleChain(styles, appTheme);
+  const own = chain[0];
+  if (own === undefined) return [`There is no ${appTheme} style in ${resDir}/values.`];
+  const problems: string[] = [];
+  if (libraryParent !== undefined && /DayNight/.test(libraryParent)) {
+    problems.push(
+      `${appTheme} in ${own.file} follows night mode (parent "${libraryParent}"): use a Light parent.`,
+    );
+  } else if (!/\.Light(\.|$)/.test(libraryParent ?? '')) {
+    problems.push(`${appTheme} in ${own.file} has no Light parent ("${libraryParent ?? ''}").`);
+  }
+  const background = chain
+    .map((style) => style.items.get('android:windowBackground'))
+    .find((value) => value !== undefined);
+  if (!isWhite(colors, background)) {
+    problems.push(`${appTheme} in ${own.file} does not set a white android:windowBackground.`);
+  }
+  const colorName = /^@color\/(.+)$/.exec(background ?? '')?.[1];
+  const nightDirs = existsSync(resDir)
+    ? readdirSync(resDir).filter((dir) => /^values-(.+-)?night(-|$)/.test(dir))
+    : [];
+  for (const dir of nightDirs) {
+    const night = valuesIn(join(resDir, dir));
+    const redefined = [
+      ...names.filter((name) => night.styles.has(name)),
+      ...(colorName !== undefined && night.colors.has(colorName) ? [`@color/${colorName}`] : []),
+    ];
+    if (redefined.length > 0) {
+      problems.push(`${resDir}/${dir} redefines ${redefined.join(', ')} for night mode.`);
+    }
+  }
+  return problems;
+}
+
+function localTestProblems(androidDir: string): string[] {
+  const mark = join(androidDir, 'app', localTestMark);
+  return existsSync(mark)
+    ? [`The web build in the project is a local test build (${mark}): copy a phone build over it.`]
+    : [];
+}
+
 /** The app's own code, not its tests: each file's path and text. */
 function appCode(srcDir: string): { path: string; text: string }[] {
   const isAppCode = (path: string) =>
@@ -284,7 +402,9 @@ export function androidProblems(
   const assetsDir = join(androidDir, 'app', 'src', 'main', 'assets');
   return [
     ...addressProblems(join(assetsDir, 'public'), env),
+    ...localTestProblems(androidDir),
     ...manifestProblems(androidDir),
+    ...themeProblems(join(androidDir, 'app', 'src', 'main')),
     ...nativeConfigProblems(assetsDir),
     ...pluginProblems(rootDir, androidDir, assetsDir),
     ...ownPluginProblems(rootDir, androidDir),

@@ -13,3 +13,19 @@ export declare function phoneAddressProblems(
 export declare function phoneBuildProblems(rootDir: string, webDir: string): string[];
 
 export declare function phoneBuildRefusal(problems: string[], command: string): string;
+
+export declare const localTestMark: string;
+
+interface AndroidProject {
+  appDirAbs: string;
+  assetsDirAbs: string;
+  webDirAbs: string;
+}
+
+export declare function removeCopiedWebBuild(android: AndroidProject): string[];
+
+export declare function markLocalTestBuild(android: AndroidProject): void;
+
+export declare function unmarkLocalTestBuild(android: AndroidProject): void;
+
+export declare function copiesWebBuild(args: readonly string[]): boolean;

@@ -17,6 +17,13 @@ import { dirname, join, relative, resolve } from 'node:path';
 /** Asks the cap script for a phone build whose addresses are not checked. */
 export const localTestFlag = '--local-test';
 
+/** Whether the cap command with these arguments copies the web build into the native projects. */
+export function copiesWebBuild([command, ...options]) {
+  if (command === 'add' || command === 'copy' || command === 'sync') return true;
+  // `run` syncs before it builds, unless it only lists the devices or is told not to.
+  return command === 'run' && !options.includes('--list') && !options.includes('--no-sync');
+}
+
 /** The settings that name the servers a build bakes in. */
 export const addressSettings = ['VITE_BASE_URL', 'VITE_OCR_URL'];
 
@@ -82,15 +89,28 @@ export function recordBuildAddresses() {
   };
 }
 
-/** Host names that, on a phone, name the phone itself. */
-function onThisMachine(hostname) {
-  const host = hostname.replace(/^\[|\]$/g, '').toLowerCase();
-  if (host === 'localhost' || host.endsWith('.localhost')) return true;
-  // The URL parser has already written every IPv4 form as four decimal numbers.
-  if (/^(127|0)\.\d+\.\d+\.\d+$/.test(host)) return true;
-  if (host === '::1' || host === '::') return true;
-  // IPv4 addresses in IPv6 form, which the URL parser writes in hexadecimal (::ffff:7f00:1).
-  return /^::ffff:(7f[0-9a-f]{2}|[0-9a-f]{1,2}):/.test(host);
+/** The IPv4 address an IPv4-mapped IPv6 address stands for, as the URL parser writes both. */
+function mappedIPv4(host) {
+  const found = /^::ffff:([0-9a-f]{1,4}):([0-9a-f]{1,4})$/.exec(host);
+  if (!found) return host;
+  const [high, low] = [parseInt(found[1], 16), parseInt(found[2], 16)];
+  return [high >> 8, high & 255, low >> 8, low & 255].join('.');
+}
+
+/**
+ * Why a host name cannot lead a phone to this machine's server: 'phone' when it names the phone
+ * itself, 'emulator' when it is the Android emulator's alias for the machine the emulator runs on;
+ * empty for every other name.
+ */
+function localTarget(hostname) {
+  // The URL parser has already lowercased the name, written every IPv4 form as four decimal
+  // numbers and every IPv6 form in its shortest hexadecimal one; a name's trailing dot only
+  // makes it fully qualified.
+  const host = mappedIPv4(hostname.replace(/^\[|\]$/g, '').replace(/\.+$/, ''));
+  if (host === 'localhost' || host.endsWith('.localhost')) return 'phone';
+  if (/^(127|0)\.\d+\.\d+\.\d+$/.test(host)) return 'phone';
+  if (host === '::1' || host === '::') return 'phone';
+  return host === '10.0.2.2' ? 'emulator' : '';
 }
 
 /** What keeps these addresses out of a phone app, one sentence each; empty when nothing does. */
@@ -113,10 +133,13 @@ export function phoneAddressProblems(addresses) {
       );
       continue;
     }
-    if (onThisMachine(url.hostname)) {
-      problems.push(
-        `${name} is "${value}", an address on this machine, which a phone cannot reach.`,
-      );
+    const target = localTarget(url.hostname);
+    if (target) {
+      const where =
+        target === 'phone'
+          ? 'an address on this machine'
+          : "the Android emulator's alias for this machine";
+      problems.push(`${name} is "${value}", ${where}, which a phone cannot reach.`);
     } else if (url.protocol !== 'https:') {
       problems.push(`${name} is "${value}", which is not an https address.`);
     }
@@ -157,4 +180,42 @@ export function phoneBuildRefusal(problems, command) {
     '  VITE_BASE_URL=https://app.example.com:8002 VITE_OCR_URL=https://aip.baidubce.com npm run build',
     `then run this again. For a local test build on purpose: npm run cap -- ${command} android ${localTestFlag}`,
   ].join('\n');
+}
+
+/**
+ * Marks, in the Android app's folder, a web build that was copied in without its servers being
+ * checked: a release build refuses it (app/build.gradle), and so does the check of the Android
+ * project. Only a command that copies a checked build over it takes the mark away.
+ */
+export const localTestMark = 'local-test-build.txt';
+
+/**
+ * Deletes the web build that an earlier command copied into the Android project, so that no later
+ * Gradle build packs it, and returns what was there: the build, its mark, and the Capacitor
+ * settings copied beside it, where `cap run --url` leaves this machine's address when it is
+ * stopped before it puts them back.
+ */
+export function removeCopiedWebBuild(android) {
+  const present = [
+    android.webDirAbs,
+    join(android.appDirAbs, localTestMark),
+    join(android.assetsDirAbs, 'capacitor.config.json'),
+  ].filter((path) => existsSync(path));
+  for (const path of present) rmSync(path, { recursive: true, force: true });
+  return present;
+}
+
+/** Marks the web build in the Android project as a local test build, once there is a project. */
+export function markLocalTestBuild(android) {
+  if (!existsSync(android.appDirAbs)) return;
+  writeFileSync(
+    join(android.appDirAbs, localTestMark),
+    `The web build in ${relative(android.appDirAbs, android.webDirAbs)} was copied with ` +
+      `${localTestFlag}: its servers were not checked, and a release build refuses it.\n` +
+      'Copy a phone build over it (npm run cap -- copy android) to take this mark away.\n',
+  );
+}
+
+export function unmarkLocalTestBuild(android) {
+  rmSync(join(android.appDirAbs, localTestMark), { force: true });
 }
