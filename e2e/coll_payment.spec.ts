@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { returning, seedPreferences } from './support/app';
 import { expect, test } from './support/fixtures';
+import type { PageRequests } from './support/page_requests';
 
 const WX_STATUS = '/renren-admin/app/WX/selectWX';
 const ZFB_STATUS = '/renren-admin/app/zfb/selectZFB';
@@ -49,7 +50,18 @@ async function settleByWechat(page: Page) {
 const statusRequests = async (standIn: { requests(path: string): Promise<unknown[]> }) =>
   (await standIn.requests(WX_STATUS)).length + (await standIn.requests(ZFB_STATUS)).length;
 
-test('a paid QR code settles the checked rows and ends its polling', async ({ page, standIn }) => {
+/** The status polls the page has sent once the timers of the next `ms` have all run. */
+async function pollsAfter(page: Page, pageRequests: PageRequests, ms: number) {
+  await page.clock.runFor(ms);
+  await pageRequests.caughtUp();
+  return pageRequests.to(WX_STATUS, ZFB_STATUS).length;
+}
+
+test('a paid QR code settles the checked rows and ends its polling', async ({
+  page,
+  standIn,
+  pageRequests,
+}) => {
   const list = await openList(page);
   const rows = list.getByTestId('coll-list-item');
   await rows.nth(2).getByRole('checkbox').tap();
@@ -74,12 +86,14 @@ test('a paid QR code settles the checked rows and ends its polling', async ({ pa
   await expect(list.getByTestId('coll-bot-total')).toHaveText('¥0.00');
   expect(await statusRequests(standIn)).toBe(2);
 
-  await page.clock.runFor(200_000);
-  await page.waitForTimeout(300);
-  expect(await statusRequests(standIn)).toBe(2);
+  expect(await pollsAfter(page, pageRequests, 200_000)).toBe(2);
 });
 
-test('leaving the list while a payment is polled stops the polls', async ({ page, standIn }) => {
+test('leaving the list while a payment is polled stops the polls', async ({
+  page,
+  standIn,
+  pageRequests,
+}) => {
   const list = await openList(page);
   await list.getByTestId('coll-list-item').nth(0).getByRole('checkbox').tap();
   const detail = await settleByWechat(page);
@@ -94,7 +108,5 @@ test('leaving the list while a payment is polled stops the polls', async ({ page
   await expect(list).toHaveCount(0);
   await expect(page.getByTestId('main-page')).toBeVisible();
 
-  await page.clock.runFor(200_000);
-  await page.waitForTimeout(300);
-  expect(await statusRequests(standIn)).toBe(1);
+  expect(await pollsAfter(page, pageRequests, 200_000)).toBe(1);
 });

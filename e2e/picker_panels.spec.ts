@@ -12,7 +12,7 @@ async function centreOf(box: Locator) {
 /** A finger drag held still at the end, so the wheel rests where it was let go. */
 async function drag(page: Page, on: Locator, dy: number) {
   const { x, y } = await centreOf(on);
-  await fingerDrag(page, { x, y }, { x, y: y + dy }, () => page.waitForTimeout(200));
+  await fingerDrag(page, { x, y }, { x, y: y + dy }, { holdMs: 200 });
 }
 
 /** Waits until the panel has slid up: header and wheels (150 + 800 design units) on the bottom edge. */

@@ -40,28 +40,38 @@ interface Point {
   y: number;
 }
 
+/** How far apart a phone's touch screen reports a moving finger, in ms. */
+const TOUCH_FRAME_MS = 16;
+
 /**
- * A finger drawn across the screen, as a phone's touch screen reports it: down, eight moves, then
- * up once `beforeLift` (with the finger still down) has run.
+ * A finger drawn across the screen, as a phone's touch screen reports it: down, eight moves a
+ * frame apart, then up once it has rested `holdMs` where it stopped. Each event carries the time
+ * it happened at on that timeline, and gestures read a finger's speed from those times, so a
+ * busy machine that delivers the events late makes the drag neither faster nor slower.
  */
 export async function fingerDrag(
   page: Page,
   from: Point,
   to: Point,
-  beforeLift?: () => Promise<void>,
+  { holdMs = 0 }: { holdMs?: number } = {},
 ): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: Point) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [at] : [] });
-  await touch('touchStart', from);
+  // Wall-clock seconds; a time before the page's own start would read as its start.
+  const start = Date.now();
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', atMs: number, at?: Point) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: at ? [at] : [],
+      timestamp: (start + atMs) / 1000,
+    });
+  await touch('touchStart', 0, from);
   for (let i = 1; i <= 8; i++) {
-    await touch('touchMove', {
+    await touch('touchMove', i * TOUCH_FRAME_MS, {
       x: from.x + ((to.x - from.x) * i) / 8,
       y: from.y + ((to.y - from.y) * i) / 8,
     });
   }
-  await beforeLift?.();
-  await touch('touchEnd');
+  await touch('touchEnd', 8 * TOUCH_FRAME_MS + holdMs);
   await cdp.detach();
 }
 

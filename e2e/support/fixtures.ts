@@ -1,5 +1,6 @@
 import { test as base } from '@playwright/test';
 
+import { PageRequests } from './page_requests';
 import { StandInClient } from './stand_in_client';
 
 export { expect } from '@playwright/test';
@@ -16,6 +17,8 @@ interface Fixtures {
   consoleEntries: ConsoleEntry[];
   /** Uncaught exceptions in the page. */
   pageErrors: Error[];
+  /** The requests the page sent, from before its first load. */
+  pageRequests: PageRequests;
 }
 
 export const test = base.extend<Fixtures>({
@@ -48,5 +51,11 @@ export const test = base.extend<Fixtures>({
       await use(errors);
     },
     { auto: true },
+  ],
+  pageRequests: [
+    async ({ page }, use) => {
+      await use(new PageRequests(page));
+    },
+    { scope: 'test' },
   ],
 });
