@@ -7,6 +7,7 @@ import { setAsyncErrorHook } from '@platform/error_zone';
 import { App, createAppNavigator } from './app';
 import { onToolkitError, reportUnhandled, zoneErrorHook } from './error_report';
 import { IntlLocalizationsDelegate } from './l10n/l10n';
+import { exposeForE2e } from './utils/e2e_expose';
 import { installE2eKeyboard } from './utils/e2e_keyboard';
 
 /** Errors no code handled: the hook's short report as they arise, then the full report. */
@@ -30,7 +31,7 @@ export function main(): void {
   const nav = createAppNavigator();
   installBackHandling(nav);
   // The end-to-end build lets its tests reach the route stack; no other build carries this.
-  if (import.meta.env.MODE === 'e2e') Object.assign(window, { __e2e: { nav } });
+  if (import.meta.env.MODE === 'e2e') exposeForE2e({ nav });
   installE2eKeyboard();
   const root = createRoot(document.getElementById('root')!, {
     onUncaughtError: (error, info) => onToolkitError(error, info),
