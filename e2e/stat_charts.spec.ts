@@ -68,6 +68,75 @@ async function chartOption(page: Page, selector: string) {
   }, selector);
 }
 
+/** A text as the chart has drawn it, in the chart's pixels. */
+interface DrawnText {
+  text: string;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  /** Drawn through a clip, which may cut it. */
+  clipped: boolean;
+}
+
+/** Every text the chart in this element has drawn and not hidden, with its box. */
+async function drawnTexts(page: Page, selector: string) {
+  return page.evaluate((sel) => {
+    interface Drawn {
+      type: string;
+      style: { text?: string };
+      __clipPaths?: unknown[];
+      getBoundingRect(): { clone(): Box };
+      getComputedTransform(): unknown;
+    }
+    interface Box {
+      x: number;
+      y: number;
+      width: number;
+      height: number;
+      applyTransform(m: unknown): void;
+    }
+    const el = document.querySelector<HTMLElement>(sel)!;
+    const chart = (window as unknown as E2eWindow).__e2e.echarts!.getInstanceByDom(el)!;
+    const zr = (
+      chart as unknown as { getZr(): { storage: { getDisplayList(u: boolean): Drawn[] } } }
+    ).getZr();
+    // Each line of a text is drawn as a span of its own.
+    return {
+      width: chart.getWidth(),
+      height: chart.getHeight(),
+      texts: zr.storage
+        .getDisplayList(true)
+        .filter((d) => d.type === 'tspan')
+        .map((d): DrawnText => {
+          const box = d.getBoundingRect().clone();
+          const m = d.getComputedTransform();
+          if (m) box.applyTransform(m);
+          return {
+            text: String(d.style.text),
+            x: box.x,
+            y: box.y,
+            width: box.width,
+            height: box.height,
+            clipped: (d.__clipPaths?.length ?? 0) > 0,
+          };
+        }),
+    };
+  }, selector);
+}
+
+/** The texts among `drawn` that are these names, each whole inside the chart and unclipped. */
+function expectWhole(drawn: Awaited<ReturnType<typeof drawnTexts>>, names: string[]) {
+  const shown = drawn.texts.filter((t) => names.includes(t.text));
+  expect(shown.map((t) => t.text).sort()).toEqual([...names].sort());
+  for (const t of shown) {
+    expect(t, t.text).toMatchObject({ clipped: false });
+    expect(t.x, t.text).toBeGreaterThanOrEqual(0);
+    expect(t.x + t.width, t.text).toBeLessThanOrEqual(drawn.width);
+  }
+  return shown;
+}
+
 /** Taps the business chart on the bars of period `index`. */
 async function tapPeriod(page: Page, index: number): Promise<void> {
   const box = (await page.getByTestId('stat-biz-chart').boundingBox())!;
@@ -260,4 +329,46 @@ test('a chart chunk that fails to arrive ahead of the charts is fetched again fo
   expect(chartChunks[1]).toBe(chartChunks[0]);
   expect(consoleEntries.filter((e) => e.text.startsWith('图表加载失败'))).toEqual([]);
   expect(pageErrors).toEqual([]);
+});
+
+test.describe('on a 360-pixel screen', () => {
+  test.use({ viewport: { width: 360, height: 780 } });
+
+  const states = ['正常', '欠费', '报停', '报停恢复', '退网'];
+  const types = ['入网', '转网', '续费', '报停', '报停恢复', '维护'];
+
+  test('every legend entry is drawn whole, on the home page and full screen', async ({
+    page,
+    pageErrors,
+  }, testInfo) => {
+    await storeSession(page);
+    await page.goto('/');
+    await chartsDrawn(page, 3);
+    const op = await drawnTexts(page, '[data-testid="stat-op-chart"]');
+    // The ring has half the panel: its five states take two rows, the ring starts below them.
+    const rows = new Set(expectWhole(op, states).map((t) => Math.round(t.y)));
+    expect(rows.size).toBe(2);
+    expectWhole(await drawnTexts(page, '[data-testid="stat-biz-chart"]'), types);
+    await attachShot(testInfo, 'home-360', (path) => page.screenshot({ path, fullPage: true }));
+
+    for (const [type, testId, names] of [
+      ['2', 'stat-op-chart', states],
+      ['0', 'stat-biz-chart', types],
+    ] as const) {
+      await page.getByTestId(`main-graph-${type}`).getByTestId('graph-expand').tap();
+      const chartPage = page.getByTestId('stat-chart-page');
+      await expect(chartPage).toBeVisible();
+      await chartsDrawn(page, type === '2' ? 4 : 5);
+      const full = await drawnTexts(
+        page,
+        `[data-testid="stat-chart-page"] [data-testid="${testId}"]`,
+      );
+      const shown = expectWhole(full, [...names]);
+      expect(new Set(shown.map((t) => Math.round(t.y))).size).toBe(1);
+      await attachShot(testInfo, `full-screen-${type}-360`, (path) => page.screenshot({ path }));
+      await chartPage.getByRole('button', { name: '首页' }).tap();
+      await expect(chartPage).toHaveCount(0);
+    }
+    expect(pageErrors).toEqual([]);
+  });
 });
