@@ -40,25 +40,17 @@ export function periodWindow(count: number, span: number, centre?: number): Peri
   return { startValue: start, endValue: start + shown - 1 };
 }
 
-/** Pan with a drag, zoom with a pinch, over the periods. */
-export function periodZoom(window: PeriodWindow): DataZoomPart {
+/** Pan with a drag, zoom with a pinch, over the periods, out to at most `widest` of them. */
+export function periodZoom(window: PeriodWindow, widest: number): DataZoomPart {
   return {
     type: 'inside',
     xAxisIndex: 0,
     ...window,
     minValueSpan: 1,
+    maxValueSpan: Math.max(1, widest - 1),
     zoomOnMouseWheel: true,
     moveOnMouseMove: true,
     moveOnMouseWheel: false,
-  };
-}
-
-export function periodAxis(periods: string[]): XAxisPart {
-  return {
-    type: 'category',
-    data: periods,
-    axisTick: { show: true, alignWithLabel: true, length: px(12) },
-    axisLabel: { fontSize: px(25) },
   };
 }
 
@@ -181,6 +173,86 @@ export function legendRows(
     return part;
   });
   return { legend, height: top };
+}
+
+/** The library's room between the value axis and its labels. */
+const valueLabelMargin = 8;
+
+/** Between two period labels, in label font sizes: closer than this they read as one text. */
+const periodLabelGap = 0.5;
+
+/**
+ * At least as wide as the widest label of a value axis over these values: the library picks its
+ * ticks itself, so this takes the next power of ten above the largest value.
+ */
+function valueLabelWidth(values: number[], font: number, textWidth: TextWidth): number {
+  const largest = Math.max(1, ...values.map(Math.abs));
+  const bound = 10 ** Math.ceil(Math.log10(largest));
+  const sign = values.some((v) => v < 0) ? '-' : '';
+  return Math.max(
+    textWidth(`${sign}${bound.toLocaleString('en-US')}`, font),
+    textWidth(`${sign}0.0`, font),
+  );
+}
+
+/** A period's label on two lines, broken after its last "-" or "/": "2026-" above "01". */
+export function twoLineLabel(period: string): string {
+  const at = Math.max(period.lastIndexOf('-'), period.lastIndexOf('/'));
+  if (at <= 0 || at === period.length - 1) return period;
+  return `${period.slice(0, at + 1)}\n${period.slice(at + 1)}`;
+}
+
+export interface PeriodParts {
+  grid: GridPart;
+  xAxis: XAxisPart;
+  dataZoom: DataZoomPart;
+}
+
+/**
+ * The drawing area, the period axis and the view over it of a bar chart: `span` periods from the
+ * first one, or centred on `centre`. Every period in view is labelled, none is hidden: labels that
+ * would crowd each other are put on two lines, and the view zooms out only as far as the labels
+ * still fit.
+ */
+export function periodParts(
+  periods: string[],
+  values: number[],
+  view: { top: number; span: number; centre?: number },
+  layout: ChartLayout,
+): PeriodParts {
+  const font = px(25);
+  const grid = barGrid(view.top);
+  const plot =
+    layout.width -
+    Number(grid.left) -
+    Number(grid.right) -
+    valueLabelWidth(values, font, layout.textWidth) -
+    valueLabelMargin;
+  const shown = Math.max(1, Math.min(view.span, periods.length));
+  const needed = (texts: string[]) =>
+    Math.max(0, ...texts.map((t) => layout.textWidth(t, font))) + font * periodLabelGap;
+  const oneLine = needed(periods);
+  const twoLines = oneLine > plot / shown;
+  const perLabel = twoLines ? needed(periods.flatMap((p) => twoLineLabel(p).split('\n'))) : oneLine;
+  return {
+    grid,
+    xAxis: {
+      type: 'category',
+      data: periods,
+      axisTick: { show: true, alignWithLabel: true, length: px(12) },
+      axisLabel: {
+        fontSize: font,
+        // Left to itself the library leaves out the labels it expects to overlap.
+        interval: 0,
+        hideOverlap: false,
+        ...(twoLines ? { formatter: twoLineLabel, lineHeight: font } : {}),
+      },
+    },
+    dataZoom: periodZoom(
+      periodWindow(periods.length, view.span, view.centre),
+      Math.max(shown, Math.min(periods.length, Math.floor(plot / perLabel))),
+    ),
+  };
 }
 
 /** The colour drawn for a highlighted bar: 70 % of each channel. */

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import { chartBox, chartScreen, legendShown } from '@test/charts';
 
-import type { DataZoomPart, GridPart, LegendPart } from '../../compx/chart/chart_parts';
+import type { DataZoomPart, GridPart, LegendPart, XAxisPart } from '../../compx/chart/chart_parts';
 import { bizChartOption, bizLegendText, creatData } from './m_stat_biz_option';
 
 const titles = (...names: string[]) => names.map((transType) => ({ transType }));
@@ -227,4 +227,26 @@ describe('the business legend', () => {
     // Two rows of 3 + 10 pixels, then the room kept above the bars.
     expect((option.grid as GridPart).top).toBe(26 + 8);
   });
+});
+
+describe('the business period labels', () => {
+  const chart = creatData({ dateTimeList: months(12), dataTitles: titles('车辆入网') })!;
+
+  it.each([
+    ['the home page of a 360-pixel screen', 6, 7, 360, 324],
+    ['the home page of a 375-pixel screen', 7, 8, 375, 339],
+    ['the full-screen page of a 360-pixel screen', 6, 12, 360, 780],
+  ])(
+    'on %s labels all %i periods in view on one line, zooming out to %i',
+    (_, shown, widest, screen, width) => {
+      chartScreen(screen);
+      const option = bizChartOption(chart, chartBox(width, 140));
+      const { axisLabel } = option.xAxis as XAxisPart & { axisLabel: { formatter?: unknown } };
+      const [zoom] = option.dataZoom as DataZoomPart[];
+      expect(axisLabel).toMatchObject({ interval: 0, hideOverlap: false });
+      expect(axisLabel.formatter).toBeUndefined();
+      expect([zoom.startValue, zoom.endValue]).toEqual([0, shown - 1]);
+      expect(Number(zoom.maxValueSpan) + 1).toBe(widest);
+    },
+  );
 });

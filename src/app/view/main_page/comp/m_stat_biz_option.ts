@@ -6,13 +6,10 @@ import { getChartColor } from '@app/utils/utils';
 
 import type { ChartLayout, ChartOption } from '../../compx/chart/chart_lib';
 import {
-  barGrid,
   chartAnimation,
   darker,
   legendRows,
-  periodAxis,
-  periodWindow,
-  periodZoom,
+  periodParts,
   px,
   valueAxis,
 } from '../../compx/chart/chart_parts';
@@ -121,13 +118,19 @@ export function bizChartOption(
       i === at ? { value: p.number, itemStyle: { color: darker(s.color) } } : p.number,
     ),
   }));
+  const { grid, xAxis, dataZoom } = periodParts(
+    chart.periods,
+    chart.series.flatMap((s) => s.points.map((p) => p.number)),
+    { top: height + px(25), span: px(20), centre: at },
+    layout,
+  );
   return {
     ...chartAnimation,
     legend,
-    grid: barGrid(height + px(25)),
-    xAxis: periodAxis(chart.periods),
+    grid,
+    xAxis,
     yAxis: { ...valueAxis(), minInterval: 1 },
-    dataZoom: [periodZoom(periodWindow(chart.periods.length, px(20), at))],
+    dataZoom: [dataZoom],
     series,
   };
 }
