@@ -68,6 +68,121 @@ async function chartOption(page: Page, selector: string) {
   }, selector);
 }
 
+/** A text as the chart has drawn it, in the chart's pixels. */
+interface DrawnText {
+  text: string;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  /** Drawn through a clip, which may cut it. */
+  clipped: boolean;
+}
+
+/** Every text the chart in this element has drawn and not hidden, with its box. */
+async function drawnTexts(page: Page, selector: string) {
+  return page.evaluate((sel) => {
+    interface Drawn {
+      type: string;
+      style: { text?: string };
+      __clipPaths?: unknown[];
+      getBoundingRect(): { clone(): Box };
+      getComputedTransform(): unknown;
+    }
+    interface Box {
+      x: number;
+      y: number;
+      width: number;
+      height: number;
+      applyTransform(m: unknown): void;
+    }
+    const el = document.querySelector<HTMLElement>(sel)!;
+    const chart = (window as unknown as E2eWindow).__e2e.echarts!.getInstanceByDom(el)!;
+    const zr = (
+      chart as unknown as { getZr(): { storage: { getDisplayList(u: boolean): Drawn[] } } }
+    ).getZr();
+    // Each line of a text is drawn as a span of its own.
+    return {
+      width: chart.getWidth(),
+      height: chart.getHeight(),
+      texts: zr.storage
+        .getDisplayList(true)
+        .filter((d) => d.type === 'tspan')
+        .map((d): DrawnText => {
+          const box = d.getBoundingRect().clone();
+          const m = d.getComputedTransform();
+          if (m) box.applyTransform(m);
+          return {
+            text: String(d.style.text),
+            x: box.x,
+            y: box.y,
+            width: box.width,
+            height: box.height,
+            clipped: (d.__clipPaths?.length ?? 0) > 0,
+          };
+        }),
+    };
+  }, selector);
+}
+
+/** The texts among `drawn` that are these names, each whole inside the chart and unclipped. */
+function expectWhole(drawn: Awaited<ReturnType<typeof drawnTexts>>, names: string[]) {
+  const shown = drawn.texts.filter((t) => names.includes(t.text));
+  expect(shown.map((t) => t.text).sort()).toEqual([...names].sort());
+  for (const t of shown) {
+    expect(t, t.text).toMatchObject({ clipped: false });
+    expect(t.x, t.text).toBeGreaterThanOrEqual(0);
+    expect(t.x + t.width, t.text).toBeLessThanOrEqual(drawn.width);
+  }
+  return shown;
+}
+
+/**
+ * The period labels the chart in this element has drawn, left to right: the texts below the axis
+ * line, a label's lines joined. Beside them, the periods in view.
+ */
+async function periodLabels(page: Page, selector: string) {
+  const drawn = await drawnTexts(page, selector);
+  const { axisY, inView } = await page.evaluate((sel) => {
+    const el = document.querySelector<HTMLElement>(sel)!;
+    const chart = (window as unknown as E2eWindow).__e2e.echarts!.getInstanceByDom(el)!;
+    const o = chart.getOption();
+    const periods = o.xAxis[0].data as string[];
+    const [start, end] = [o.dataZoom[0].startValue, o.dataZoom[0].endValue] as number[];
+    return {
+      axisY: chart.convertToPixel({ yAxisIndex: 0 }, 0),
+      inView: periods.slice(start, end + 1),
+    };
+  }, selector);
+  const byCentre = new Map<number, DrawnText[]>();
+  for (const t of drawn.texts.filter((t) => t.y > axisY)) {
+    const centre = Math.round(t.x + t.width / 2);
+    byCentre.set(centre, [...(byCentre.get(centre) ?? []), t]);
+  }
+  const labels = [...byCentre.values()]
+    .map((lines) => lines.sort((a, b) => a.y - b.y))
+    .map((lines) => ({
+      text: lines.map((l) => l.text).join(''),
+      lines: lines.length,
+      left: Math.min(...lines.map((l) => l.x)),
+      right: Math.max(...lines.map((l) => l.x + l.width)),
+    }))
+    .sort((a, b) => a.left - b.left);
+  return { width: drawn.width, labels, inView };
+}
+
+/** Every period in view labelled, inside the chart, with room between neighbours. */
+function expectEveryPeriodLabelled(shown: Awaited<ReturnType<typeof periodLabels>>) {
+  expect(shown.labels.map((l) => l.text)).toEqual(shown.inView);
+  expect(shown.labels[0].left).toBeGreaterThanOrEqual(0);
+  expect(shown.labels.at(-1)!.right).toBeLessThanOrEqual(shown.width);
+  shown.labels.slice(1).forEach((l, i) => {
+    expect(l.left - shown.labels[i].right, `${shown.labels[i].text} to ${l.text}`).toBeGreaterThan(
+      2,
+    );
+  });
+}
+
 /** Taps the business chart on the bars of period `index`. */
 async function tapPeriod(page: Page, index: number): Promise<void> {
   const box = (await page.getByTestId('stat-biz-chart').boundingBox())!;
@@ -164,6 +279,8 @@ test('the three charts are drawn from the statistics, with the chart code fetche
   // Each chart fills its grey box: 420 and 400 design units high on a 375-pixel screen.
   expect([biz.height, coll.height, op.height]).toEqual([140, 133, 133]);
   expect(biz.width).toBe(coll.width);
+  expectEveryPeriodLabelled(await periodLabels(page, '[data-testid="stat-biz-chart"]'));
+  expectEveryPeriodLabelled(await periodLabels(page, '[data-testid="stat-coll-chart"]'));
 
   await attachShot(testInfo, 'home-charts', (path) => page.screenshot({ path, fullPage: true }));
 
@@ -260,4 +377,89 @@ test('a chart chunk that fails to arrive ahead of the charts is fetched again fo
   expect(chartChunks[1]).toBe(chartChunks[0]);
   expect(consoleEntries.filter((e) => e.text.startsWith('图表加载失败'))).toEqual([]);
   expect(pageErrors).toEqual([]);
+});
+
+test.describe('on a 360-pixel screen', () => {
+  test.use({ viewport: { width: 360, height: 780 } });
+
+  const states = ['正常', '欠费', '报停', '报停恢复', '退网'];
+  const types = ['入网', '转网', '续费', '报停', '报停恢复', '维护'];
+
+  test('every legend entry is drawn whole, on the home page and full screen', async ({
+    page,
+    pageErrors,
+  }, testInfo) => {
+    await storeSession(page);
+    await page.goto('/');
+    await chartsDrawn(page, 3);
+    const op = await drawnTexts(page, '[data-testid="stat-op-chart"]');
+    // The ring has half the panel: its five states take two rows, the ring starts below them.
+    const rows = new Set(expectWhole(op, states).map((t) => Math.round(t.y)));
+    expect(rows.size).toBe(2);
+    expectWhole(await drawnTexts(page, '[data-testid="stat-biz-chart"]'), types);
+    await attachShot(testInfo, 'home-360', (path) => page.screenshot({ path, fullPage: true }));
+
+    for (const [type, testId, names] of [
+      ['2', 'stat-op-chart', states],
+      ['0', 'stat-biz-chart', types],
+    ] as const) {
+      await page.getByTestId(`main-graph-${type}`).getByTestId('graph-expand').tap();
+      const chartPage = page.getByTestId('stat-chart-page');
+      await expect(chartPage).toBeVisible();
+      await chartsDrawn(page, type === '2' ? 4 : 5);
+      const full = await drawnTexts(
+        page,
+        `[data-testid="stat-chart-page"] [data-testid="${testId}"]`,
+      );
+      const shown = expectWhole(full, [...names]);
+      expect(new Set(shown.map((t) => Math.round(t.y))).size).toBe(1);
+      await attachShot(testInfo, `full-screen-${type}-360`, (path) => page.screenshot({ path }));
+      await chartPage.getByRole('button', { name: '首页' }).tap();
+      await expect(chartPage).toHaveCount(0);
+    }
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('every period in view is labelled, on the home page and full screen', async ({
+    page,
+    pageErrors,
+  }, testInfo) => {
+    await storeSession(page);
+    await page.goto('/');
+    await chartsDrawn(page, 3);
+    const biz = await periodLabels(page, '[data-testid="stat-biz-chart"]');
+    expect(biz.inView).toHaveLength(6);
+    expectEveryPeriodLabelled(biz);
+    // Eight months side by side do not fit on one line each: every label takes two.
+    const coll = await periodLabels(page, '[data-testid="stat-coll-chart"]');
+    expect(coll.inView).toHaveLength(8);
+    expectEveryPeriodLabelled(coll);
+    expect(coll.labels.map((l) => l.lines)).toEqual(Array(8).fill(2));
+    await attachShot(testInfo, 'home-labels-360', (path) =>
+      page.screenshot({ path, fullPage: true }),
+    );
+
+    let drawn = 3;
+    for (const [type, testId] of [
+      ['0', 'stat-biz-chart'],
+      ['1', 'stat-coll-chart'],
+    ] as const) {
+      await page.getByTestId(`main-graph-${type}`).getByTestId('graph-expand').tap();
+      const chartPage = page.getByTestId('stat-chart-page');
+      await expect(chartPage).toBeVisible();
+      await chartsDrawn(page, ++drawn);
+      const full = await periodLabels(
+        page,
+        `[data-testid="stat-chart-page"] [data-testid="${testId}"]`,
+      );
+      expectEveryPeriodLabelled(full);
+      expect(full.labels.every((l) => l.lines === 1)).toBe(true);
+      await attachShot(testInfo, `full-screen-labels-${type}-360`, (path) =>
+        page.screenshot({ path }),
+      );
+      await chartPage.getByRole('button', { name: '首页' }).tap();
+      await expect(chartPage).toHaveCount(0);
+    }
+    expect(pageErrors).toEqual([]);
+  });
 });

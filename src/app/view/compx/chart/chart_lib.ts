@@ -21,6 +21,14 @@ export interface ChartSize {
   height: number;
 }
 
+/** The width in pixels of one line of text at this font size, as the chart will draw it. */
+export type TextWidth = (text: string, fontSize: number) => number;
+
+/** What a drawing laid out for its chart is given: the box and the chart's own text measure. */
+export interface ChartLayout extends ChartSize {
+  textWidth: TextWidth;
+}
+
 /**
  * One drawn chart. The views talk to the library only through this, so tests can stand a
  * recording chart in for the canvas one.
@@ -33,6 +41,7 @@ export interface ChartHandle {
   dispose(): void;
   /** A tap inside the plot area, as the index of the category nearest to it. */
   onTapCategory(listener: (index: number) => void): void;
+  textWidth: TextWidth;
 }
 
 export interface ChartLib {

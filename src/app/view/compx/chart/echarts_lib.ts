@@ -2,10 +2,10 @@ import { BarChart, PieChart } from 'echarts/charts';
 import {
   DataZoomInsideComponent,
   GridSimpleComponent,
-  LegendScrollComponent,
+  LegendPlainComponent,
 } from 'echarts/components';
 import type { EChartsType } from 'echarts/core';
-import { getInstanceByDom, init, use as install } from 'echarts/core';
+import { format, getInstanceByDom, init, use as install } from 'echarts/core';
 import { CanvasRenderer } from 'echarts/renderers';
 
 import { exposeForE2e } from '@app/utils/e2e_expose';
@@ -16,7 +16,7 @@ install([
   BarChart,
   PieChart,
   GridSimpleComponent,
-  LegendScrollComponent,
+  LegendPlainComponent,
   DataZoomInsideComponent,
   CanvasRenderer,
 ]);
@@ -65,6 +65,11 @@ class EChartsHandle implements ChartHandle {
       const [index] = this.chart.convertFromPixel({ gridIndex: 0 }, point) as number[];
       if (Number.isInteger(index) && index >= 0) listener(index);
     });
+  }
+
+  // The library's own measure in its default font, the one every chart here draws in.
+  textWidth(text: string, fontSize: number): number {
+    return format.getTextRect(text, `${fontSize}px sans-serif`).width;
   }
 }
 

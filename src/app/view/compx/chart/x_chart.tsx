@@ -4,12 +4,12 @@ import { useElementSize } from '@platform/use_element_size';
 import type { ViewProps } from '@kit/widgets/view_props';
 import { rootProps } from '@kit/widgets/view_props';
 
-import type { ChartHandle, ChartOption, ChartSize } from './chart_lib';
+import type { ChartHandle, ChartLayout, ChartOption, ChartSize } from './chart_lib';
 import { loadCharts } from './echarts_loader';
 
 export interface XChartProps extends ViewProps {
-  /** The drawing; a routine of the box's size when the layout depends on it. */
-  option: ChartOption | ((size: ChartSize) => ChartOption);
+  /** The drawing; a routine of the box and the chart's text measure when its layout needs them. */
+  option: ChartOption | ((layout: ChartLayout) => ChartOption);
   /** A tap in the plot area, as the index of the nearest category. */
   onTapCategory?: (index: number) => void;
 }
@@ -59,10 +59,11 @@ export function XChart({ option, onTapCategory, ...rest }: XChartProps) {
     madeAt.current = { chart, size };
   }, [chart, size]);
 
-  const drawing = useMemo(
-    () => (typeof option === 'function' ? option(size) : option),
-    [option, size],
-  );
+  const drawing = useMemo(() => {
+    if (typeof option !== 'function') return option;
+    if (!chart) return undefined;
+    return option({ ...size, textWidth: (text, fontSize) => chart.textWidth(text, fontSize) });
+  }, [chart, option, size]);
 
   useEffect(() => {
     if (chart && drawing) chart.setOption(drawing);

@@ -5,7 +5,7 @@ import { MainNotifier } from '@app/notifier/main_notifier';
 import { withStandInServer } from '@test/stand_in';
 import type { FakeChart } from '@test/charts';
 import { fakeCharts } from '@test/charts';
-import { act, waitFor } from '@test';
+import { act, layOut, screen, stubResizeObserver, waitFor } from '@test';
 import { renderInApp } from '@test/app';
 import { ok } from '@test/stand_in';
 
@@ -31,15 +31,17 @@ async function load(main: MainNotifier, dateTimeList: string[], entry: number) {
 }
 
 async function setup() {
+  stubResizeObserver();
   const main = renderInApp(<MStatBiz />).ctx.read(MainNotifier);
   await load(main, months, 4);
   await waitFor(() => expect(fakeCharts().live).toHaveLength(1));
+  layOut(screen.getByTestId('stat-biz-chart'), 339, 140);
   return { main, chart: fakeCharts().live[0] };
 }
 
 /** The legend's entries and the periods in view, as the chart shows them now. */
 function shown(chart: FakeChart) {
-  const legend = chart.option?.legend as { formatter: (name: string) => string };
+  const [legend] = chart.option?.legend as { formatter: (name: string) => string }[];
   const [zoom] = chart.option?.dataZoom as DataZoomPart[];
   return {
     legend: ['入网', '续费'].map((n) => legend.formatter(n)),

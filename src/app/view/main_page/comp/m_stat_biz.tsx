@@ -1,8 +1,9 @@
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import { useSelect } from '@platform/notifier/provider';
 import { MainNotifier } from '@app/notifier/main_notifier';
 
+import type { ChartLayout } from '../../compx/chart/chart_lib';
 import { XChart } from '../../compx/chart/x_chart';
 import type { StatBizChart } from './m_stat_biz_option';
 import { bizChartOption, creatData } from './m_stat_biz_option';
@@ -20,8 +21,8 @@ function MStatBizChart({ chart }: { chart: StatBizChart }) {
   // Held by period, so a reload that still lists the period keeps it selected.
   const [selected, setSelected] = useState<string>();
   const index = selected === undefined ? -1 : chart.periods.indexOf(selected);
-  const option = useMemo(
-    () => bizChartOption(chart, index >= 0 ? index : undefined),
+  const option = useCallback(
+    (layout: ChartLayout) => bizChartOption(chart, layout, index >= 0 ? index : undefined),
     [chart, index],
   );
   return (

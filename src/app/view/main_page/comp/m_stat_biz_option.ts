@@ -4,15 +4,12 @@ import type { JsonObject } from '@kit/utils/json_utils';
 import { isObject, listOrEmpty, scalarTextOrEmpty } from '@kit/utils/json_utils';
 import { getChartColor } from '@app/utils/utils';
 
-import type { ChartOption } from '../../compx/chart/chart_lib';
+import type { ChartLayout, ChartOption } from '../../compx/chart/chart_lib';
 import {
-  barGrid,
   chartAnimation,
   darker,
-  legendRow,
-  periodAxis,
-  periodWindow,
-  periodZoom,
+  legendRows,
+  periodParts,
   px,
   valueAxis,
 } from '../../compx/chart/chart_parts';
@@ -89,12 +86,27 @@ export function bizLegendText(chart: StatBizChart, name: string, selected?: numb
 }
 
 /**
- * Grouped bars under a one-row legend. The selected period's bars are drawn darker and the view
- * slides to centre it; without a selection the view starts at the first period.
+ * Grouped bars under their legend. The selected period's bars are drawn darker and the view
+ * slides to centre it; without a selection the view starts at the first period. The legend keeps
+ * its rows whichever period is selected, so the bars stay where they are.
  */
-export function bizChartOption(chart: StatBizChart, selected?: number): ChartOption {
+export function bizChartOption(
+  chart: StatBizChart,
+  layout: ChartLayout,
+  selected?: number,
+): ChartOption {
   const at = selected !== undefined && selected < chart.periods.length ? selected : undefined;
-  const { legend, height } = legendRow(30, { top: 8, right: 8, bottom: 0, left: 8 });
+  const entries = chart.series.map(({ name }) => ({
+    name,
+    texts: [name, ...chart.periods.map((_, i) => bizLegendText(chart, name, i))],
+  }));
+  const { legend, height } = legendRows(
+    entries,
+    30,
+    { top: 8, right: 8, bottom: 0, left: 8 },
+    layout,
+    (name) => bizLegendText(chart, name, at),
+  );
   const series = chart.series.map((s): BarSeriesOption => ({
     type: 'bar',
     ...chartAnimation,
@@ -106,13 +118,19 @@ export function bizChartOption(chart: StatBizChart, selected?: number): ChartOpt
       i === at ? { value: p.number, itemStyle: { color: darker(s.color) } } : p.number,
     ),
   }));
+  const { grid, xAxis, dataZoom } = periodParts(
+    chart.periods,
+    chart.series.flatMap((s) => s.points.map((p) => p.number)),
+    { top: height + px(25), span: px(20), centre: at },
+    layout,
+  );
   return {
     ...chartAnimation,
-    legend: { ...legend, formatter: (name: string) => bizLegendText(chart, name, at) },
-    grid: barGrid(height + px(25)),
-    xAxis: periodAxis(chart.periods),
+    legend,
+    grid,
+    xAxis,
     yAxis: { ...valueAxis(), minInterval: 1 },
-    dataZoom: [periodZoom(periodWindow(chart.periods.length, px(20), at))],
+    dataZoom: [dataZoom],
     series,
   };
 }

@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { useSelect } from '@platform/notifier/provider';
 import { MainNotifier } from '@app/notifier/main_notifier';
 
+import type { ChartLayout } from '../../compx/chart/chart_lib';
 import { XChart } from '../../compx/chart/x_chart';
 import { collChartOption, creatData } from './m_stat_coll_option';
 
@@ -13,7 +14,7 @@ export function MStatColl() {
   const map = useSelect(MainNotifier, (n) => n.statCollData);
   const option = useMemo(() => {
     const chart = creatData(map);
-    return chart ? collChartOption(chart) : undefined;
+    return chart ? (layout: ChartLayout) => collChartOption(chart, layout) : undefined;
   }, [map]);
   return option ? <XChart data-testid="stat-coll-chart" option={option} /> : null;
 }

@@ -4,16 +4,8 @@ import type { JsonObject } from '@kit/utils/json_utils';
 import { isObject, listOrEmpty, scalarTextOrEmpty } from '@kit/utils/json_utils';
 import { getChartColor } from '@app/utils/utils';
 
-import type { ChartOption } from '../../compx/chart/chart_lib';
-import {
-  barGrid,
-  chartAnimation,
-  periodAxis,
-  periodWindow,
-  periodZoom,
-  px,
-  valueAxis,
-} from '../../compx/chart/chart_parts';
+import type { ChartLayout, ChartOption } from '../../compx/chart/chart_lib';
+import { chartAnimation, periodParts, px, valueAxis } from '../../compx/chart/chart_parts';
 import { parseAmount, wholeText } from '../../compx/chart/stat_values';
 
 /** One bar: the amount collected in a period. */
@@ -49,7 +41,7 @@ export function creatData(map: JsonObject | null | undefined): StatCollChart | n
 }
 
 /** Bars labelled with their whole amounts; taps select nothing. */
-export function collChartOption(chart: StatCollChart): ChartOption {
+export function collChartOption(chart: StatCollChart, layout: ChartLayout): ChartOption {
   const label = px(25);
   const series: BarSeriesOption = {
     type: 'bar',
@@ -63,12 +55,18 @@ export function collChartOption(chart: StatCollChart): ChartOption {
     // A label given as a plain text is drawn as it is; the amount itself stays exact.
     data: chart.points.map((p) => ({ value: p.money, label: { formatter: wholeText(p.money) } })),
   };
+  const { grid, xAxis, dataZoom } = periodParts(
+    chart.periods,
+    chart.points.map((p) => p.money),
+    { top: label * 2 + px(10), span: px(25) },
+    layout,
+  );
   return {
     ...chartAnimation,
-    grid: barGrid(label * 2 + px(10)),
-    xAxis: periodAxis(chart.periods),
+    grid,
+    xAxis,
     yAxis: valueAxis(),
-    dataZoom: [periodZoom(periodWindow(chart.periods.length, px(25)))],
+    dataZoom: [dataZoom],
     series: [series],
   };
 }

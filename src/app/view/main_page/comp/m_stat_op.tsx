@@ -6,7 +6,7 @@ import { ZSepV } from '@kit/widgets/z_sep_v';
 import { ZText } from '@kit/widgets/z_text';
 import { MainNotifier } from '@app/notifier/main_notifier';
 
-import type { ChartSize } from '../../compx/chart/chart_lib';
+import type { ChartLayout } from '../../compx/chart/chart_lib';
 import { XChart } from '../../compx/chart/x_chart';
 import type { StatOpChart } from './m_stat_op_option';
 import { creatData, opChartOption, opTotals } from './m_stat_op_option';
@@ -51,6 +51,6 @@ export function MStatOp() {
 }
 
 function MStatOpChart({ chart }: { chart: StatOpChart }) {
-  const option = useCallback((size: ChartSize) => opChartOption(chart, size), [chart]);
+  const option = useCallback((layout: ChartLayout) => opChartOption(chart, layout), [chart]);
   return <XChart data-testid="stat-op-chart" option={option} />;
 }

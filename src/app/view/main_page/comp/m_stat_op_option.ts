@@ -4,8 +4,8 @@ import type { JsonObject } from '@kit/utils/json_utils';
 import { isObject, listOrEmpty, scalarTextOrEmpty } from '@kit/utils/json_utils';
 import { getChartColor } from '@app/utils/utils';
 
-import type { ChartOption, ChartSize } from '../../compx/chart/chart_lib';
-import { chartAnimation, legendRow, px } from '../../compx/chart/chart_parts';
+import type { ChartLayout, ChartOption } from '../../compx/chart/chart_lib';
+import { chartAnimation, legendRows, px } from '../../compx/chart/chart_parts';
 import { parseAmount } from '../../compx/chart/stat_values';
 
 /** One slice: the number of vehicles in a state. */
@@ -54,20 +54,25 @@ export function opTotals(map: JsonObject | null | undefined): { cars: string; co
 /** The pie's fixed ring width, in logical pixels. */
 export const ringWidth = 60;
 
-/** A ring under a one-row legend, labels outside on leader lines, sized to the chart's box. */
-export function opChartOption(chart: StatOpChart, size: ChartSize): ChartOption {
+/** A ring under its legend, labels outside on leader lines, sized to the chart's box. */
+export function opChartOption(chart: StatOpChart, layout: ChartLayout): ChartOption {
   const margin = 5;
-  const { legend, height } = legendRow(40, { top: 8, right: 8, bottom: 8, left: 8 });
+  const { legend, height } = legendRows(
+    chart.points.map((p) => ({ name: p.carState, texts: [p.carState] })),
+    40,
+    { top: 8, right: 8, bottom: 8, left: 8 },
+    layout,
+  );
   const font = px(40);
   const leader = px(30);
   const second = px(15);
-  const drawHeight = Math.max(0, size.height - height - 2 * margin);
+  const drawHeight = Math.max(0, layout.height - height - 2 * margin);
   // Outside labels need room beside and above the ring, or the canvas cuts them off.
   const roomAcross = leader + second + px(5) + font * 3;
   const roomUp = leader + font;
   const outer = Math.max(
     0,
-    Math.floor(Math.min(size.width / 2 - roomAcross, drawHeight / 2 - roomUp)),
+    Math.floor(Math.min(layout.width / 2 - roomAcross, drawHeight / 2 - roomUp)),
   );
   const inner = Math.max(0, outer - ringWidth);
   const series: PieSeriesOption = {
@@ -94,7 +99,7 @@ export function opChartOption(chart: StatOpChart, size: ChartSize): ChartOption 
   };
   return {
     ...chartAnimation,
-    legend: { ...legend, top: margin },
+    legend: legend.map((row) => ({ ...row, top: margin + Number(row.top) })),
     series: [series],
   };
 }
