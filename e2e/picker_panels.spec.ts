@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { fingerDrag } from './support/app';
+import { demoSession, fingerDrag, seedPreferences } from './support/app';
 import { expect, test } from './support/fixtures';
 
 async function centreOf(box: Locator) {
@@ -72,4 +72,54 @@ test('the date panel keeps the time of day and gives nothing on a tap outside', 
   await page.mouse.click(180, 100);
   await expect(page.getByTestId('picked')).toHaveText('none');
   expect(pageErrors).toEqual([]);
+});
+
+test('the day wheel of 车辆查询 fades the rows away from the chosen one and draws lines round it', async ({
+  page,
+}) => {
+  await seedPreferences(page, demoSession);
+  await page.goto('/');
+  await page.getByTestId('module-VehAskPage').tap();
+  await page.getByTestId('veh-ask-time').tap();
+  await panelUp(page);
+  const panel = page.getByTestId('x-picker-date-panel');
+
+  // The fades are the wheel's own background laid over the rows above and below the chosen one.
+  const wheelBackground = await panel
+    .locator('.adm-picker-view')
+    .evaluate((el) => getComputedStyle(el).backgroundColor);
+  expect(wheelBackground).toBe('rgb(255, 255, 255)');
+  for (const side of ['top', 'bottom']) {
+    const fade = await panel.locator(`.adm-picker-view-mask-${side}`).evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { colour: style.backgroundColor, mask: style.maskImage, height: el.clientHeight };
+    });
+    expect(fade.colour, side).toBe(wheelBackground);
+    expect(fade.mask, side).toContain('linear-gradient');
+    expect(fade.height, side).toBeGreaterThan(0);
+  }
+
+  // The chosen day, as the wheel tells it to a screen reader, sits between two drawn lines.
+  const current = await panel
+    .getByRole('button', { name: /^当前选择的是：\d+日$/ })
+    .getAttribute('aria-label');
+  const day = current!.replace('当前选择的是：', '');
+  const chosen = (await panel.getByText(day, { exact: true }).boundingBox())!;
+  const middle = panel.locator('.adm-picker-view-mask-middle');
+  const lines = await middle.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return [
+      [style.borderTopStyle, style.borderTopWidth, style.borderTopColor],
+      [style.borderBottomStyle, style.borderBottomWidth, style.borderBottomColor],
+    ];
+  });
+  for (const [style, width, colour] of lines) {
+    expect(style).toBe('solid');
+    expect(parseFloat(width)).toBeGreaterThan(0);
+    expect(colour).not.toBe('rgba(0, 0, 0, 0)');
+    expect(colour).not.toBe(wheelBackground);
+  }
+  const box = (await middle.boundingBox())!;
+  expect(box.y).toBeLessThanOrEqual(chosen.y);
+  expect(box.y + box.height).toBeGreaterThanOrEqual(chosen.y + chosen.height);
 });
