@@ -1,4 +1,4 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Locator, Page, TestInfo } from '@playwright/test';
 
 import { loginByPassword, returning, seedPreferences } from './support/app';
 import { expect, test } from './support/fixtures';
@@ -205,6 +205,20 @@ async function attachShot(
   await testInfo.attach(name, { path, contentType: 'image/png' });
 }
 
+/** Opens a panel's chart full screen and waits until it is the `drawn`-th chart drawn. */
+async function openFullScreen(page: Page, type: string, drawn: number) {
+  await page.getByTestId(`main-graph-${type}`).getByTestId('graph-expand').tap();
+  const chartPage = page.getByTestId('stat-chart-page');
+  await expect(chartPage).toBeVisible();
+  await chartsDrawn(page, drawn);
+  return chartPage;
+}
+
+async function closeFullScreen(chartPage: Locator): Promise<void> {
+  await chartPage.getByRole('button', { name: '首页' }).tap();
+  await expect(chartPage).toHaveCount(0);
+}
+
 const hiddenCalls = (page: Page) =>
   page.evaluate(() =>
     (window as unknown as E2eWindow).__e2e
@@ -403,10 +417,7 @@ test.describe('on a 360-pixel screen', () => {
       ['2', 'stat-op-chart', states],
       ['0', 'stat-biz-chart', types],
     ] as const) {
-      await page.getByTestId(`main-graph-${type}`).getByTestId('graph-expand').tap();
-      const chartPage = page.getByTestId('stat-chart-page');
-      await expect(chartPage).toBeVisible();
-      await chartsDrawn(page, type === '2' ? 4 : 5);
+      const chartPage = await openFullScreen(page, type, type === '2' ? 4 : 5);
       const full = await drawnTexts(
         page,
         `[data-testid="stat-chart-page"] [data-testid="${testId}"]`,
@@ -414,8 +425,7 @@ test.describe('on a 360-pixel screen', () => {
       const shown = expectWhole(full, [...names]);
       expect(new Set(shown.map((t) => Math.round(t.y))).size).toBe(1);
       await attachShot(testInfo, `full-screen-${type}-360`, (path) => page.screenshot({ path }));
-      await chartPage.getByRole('button', { name: '首页' }).tap();
-      await expect(chartPage).toHaveCount(0);
+      await closeFullScreen(chartPage);
     }
     expect(pageErrors).toEqual([]);
   });
@@ -444,10 +454,7 @@ test.describe('on a 360-pixel screen', () => {
       ['0', 'stat-biz-chart'],
       ['1', 'stat-coll-chart'],
     ] as const) {
-      await page.getByTestId(`main-graph-${type}`).getByTestId('graph-expand').tap();
-      const chartPage = page.getByTestId('stat-chart-page');
-      await expect(chartPage).toBeVisible();
-      await chartsDrawn(page, ++drawn);
+      const chartPage = await openFullScreen(page, type, ++drawn);
       const full = await periodLabels(
         page,
         `[data-testid="stat-chart-page"] [data-testid="${testId}"]`,
@@ -457,8 +464,7 @@ test.describe('on a 360-pixel screen', () => {
       await attachShot(testInfo, `full-screen-labels-${type}-360`, (path) =>
         page.screenshot({ path }),
       );
-      await chartPage.getByRole('button', { name: '首页' }).tap();
-      await expect(chartPage).toHaveCount(0);
+      await closeFullScreen(chartPage);
     }
     expect(pageErrors).toEqual([]);
   });
